@@ -1,0 +1,12 @@
+/** Browser walks: the web export in headless Chromium against the stand-in. */
+module.exports = {
+  rootDir: __dirname,
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+  transform: { '\\.[cm]?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  globalSetup: '<rootDir>/e2e/globalSetup.mjs',
+  globalTeardown: '<rootDir>/e2e/globalTeardown.mjs',
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  testTimeout: 60000,
+  maxWorkers: 1,
+};

@@ -1,0 +1,1 @@
+export { KabukYerlesimi as default } from '@/main/KabukYerlesimi';

@@ -1,0 +1,1 @@
+export { AntivirusEkrani as default } from '@/main/yerTutucular';

@@ -1,0 +1,1 @@
+export { AyarlarEkrani as default } from '@/main/yerTutucular';

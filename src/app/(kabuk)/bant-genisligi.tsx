@@ -1,0 +1,1 @@
+export { BantGenisligiEkrani as default } from '@/main/yerTutucular';

@@ -1,0 +1,1 @@
+export { DnsZoneEkrani as default } from '@/main/yerTutucular';

@@ -1,0 +1,1 @@
+export { DomainListesiEkrani as default } from '@/main/yerTutucular';

@@ -1,0 +1,1 @@
+export { DosyaYoneticisiEkrani as default } from '@/main/yerTutucular';

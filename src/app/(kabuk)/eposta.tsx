@@ -1,0 +1,1 @@
+export { EpostaEkrani as default } from '@/main/yerTutucular';

@@ -1,0 +1,1 @@
+export { Fail2banEkrani as default } from '@/main/yerTutucular';

@@ -1,0 +1,1 @@
+export { GuncellemelerEkrani as default } from '@/main/yerTutucular';

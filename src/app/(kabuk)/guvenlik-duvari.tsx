@@ -1,0 +1,1 @@
+export { GuvenlikDuvariEkrani as default } from '@/main/yerTutucular';

@@ -1,0 +1,1 @@
+export { HesaplarEkrani as default } from '@/main/yerTutucular';

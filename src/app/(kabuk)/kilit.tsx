@@ -1,0 +1,1 @@
+export { KilitEkrani as default } from '@/main/yerTutucular';

@@ -1,0 +1,1 @@
+export { MailKuyruguEkrani as default } from '@/main/yerTutucular';

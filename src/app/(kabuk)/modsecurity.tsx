@@ -1,0 +1,1 @@
+export { ModsecEkrani as default } from '@/main/yerTutucular';

@@ -1,0 +1,1 @@
+export { MysqlEkrani as default } from '@/main/yerTutucular';

@@ -1,0 +1,1 @@
+export { PanellerEkrani as default } from '@/main/yerTutucular';

@@ -1,0 +1,1 @@
+export { PanoEkrani as default } from '@/main/yerTutucular';

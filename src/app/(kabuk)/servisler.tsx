@@ -1,0 +1,1 @@
+export { ServislerEkrani as default } from '@/main/yerTutucular';

@@ -1,0 +1,1 @@
+export { LoglarEkrani as default } from '@/main/yerTutucular';

@@ -1,0 +1,1 @@
+export { SslEkrani as default } from '@/main/yerTutucular';

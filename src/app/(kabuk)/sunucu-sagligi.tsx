@@ -1,0 +1,1 @@
+export { SunucuSagligiEkrani as default } from '@/main/yerTutucular';

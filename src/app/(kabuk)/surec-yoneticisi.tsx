@@ -1,0 +1,1 @@
+export { SureclerEkrani as default } from '@/main/yerTutucular';

@@ -1,0 +1,1 @@
+export { UyariMerkeziEkrani as default } from '@/main/yerTutucular';

@@ -1,0 +1,1 @@
+export { WordPressFiloEkrani as default } from '@/main/yerTutucular';

@@ -1,0 +1,1 @@
+export { YedekEkrani as default } from '@/main/yerTutucular';

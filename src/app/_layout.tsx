@@ -1,0 +1,1 @@
+export { KokYerlesim as default } from '@/main/VeskApp';

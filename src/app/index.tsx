@@ -1,0 +1,1 @@
+export { BosAcilis as default } from '@/main/yerTutucular';

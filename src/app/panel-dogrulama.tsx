@@ -1,0 +1,1 @@
+export { PanelTwoFactorScreen as default } from '@/main/yerTutucular';

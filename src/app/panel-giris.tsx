@@ -1,0 +1,1 @@
+export { PanelLoginScreen as default } from '@/main/yerTutucular';

@@ -1,0 +1,1 @@
+export { QrConnectScreen as default } from '@/main/yerTutucular';

@@ -1,0 +1,1 @@
+export { AddServerScreen as default } from '@/main/yerTutucular';

@@ -1,0 +1,1 @@
+export { NoServersScreen as default } from '@/main/yerTutucular';

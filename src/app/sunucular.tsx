@@ -1,0 +1,1 @@
+export { AccountServersScreen as default } from '@/main/yerTutucular';

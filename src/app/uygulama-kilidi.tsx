@@ -1,0 +1,1 @@
+export { UygulamaPinEkrani as default } from '@/main/yerTutucular';

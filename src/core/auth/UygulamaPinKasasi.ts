@@ -1,0 +1,174 @@
+import { isoTarihCoz } from '@/core/storage/isoTarih';
+import type { Saat } from '@/core/zaman/saat';
+import type { GuvenliKasa } from '@/platform/guvenliKasa/GuvenliKasa';
+import { pbkdf2Sha256, rastgeleBaytlar } from '@/platform/kripto';
+
+import { base64UrlCoz, base64UrlKodla } from './base64Url';
+
+export const PinDogrulamaTuru = {
+  basarili: 'basarili',
+  yanlis: 'yanlis',
+  kilitli: 'kilitli',
+  kuruluDegil: 'kuruluDegil',
+} as const;
+export type PinDogrulamaTuru = (typeof PinDogrulamaTuru)[keyof typeof PinDogrulamaTuru];
+
+export interface PinDogrulamaSonucu {
+  readonly tur: PinDogrulamaTuru;
+  /** With `yanlis`: the tries left before a lock. */
+  readonly kalanDeneme?: number;
+  /** With `kilitli`: when the lock ends. */
+  readonly kilitBitisi?: Date;
+}
+
+/** The stored PIN record cannot be read. */
+export class PinKaydiBozuk extends Error {
+  constructor() {
+    super('Uygulama PIN kaydı okunamıyor.');
+    this.name = 'PinKaydiBozuk';
+  }
+}
+
+/** A new PIN is not six digits. */
+export class PinBicimHatasi extends Error {
+  constructor() {
+    super('PIN tam 6 rakam olmalıdır.');
+    this.name = 'PinBicimHatasi';
+  }
+}
+
+export type RastgeleKaynak = (n: number) => Uint8Array;
+export type Pbkdf2 = (
+  parola: Uint8Array,
+  tuz: Uint8Array,
+  tur: number,
+  bitler: number,
+) => Promise<Uint8Array>;
+
+const KAYIT = 'vesk_app_pin.record';
+const SAYAC = 'vesk_app_pin.failed_attempts';
+const KILIT = 'vesk_app_pin.lock_until';
+
+const SURUM = 'v1';
+const ALGORITMA = 'pbkdf2-sha256';
+const TUR = 600_000;
+const TUZ_BAYT = 16;
+const ANAHTAR_BAYT = 32;
+const KILITSIZ_DENEME = 5;
+
+const gecerliMi = (pin: string) => /^\d{6}$/.test(pin);
+
+/** Lock length after the n-th consecutive wrong entry, from the fifth on. */
+function kilitSuresiMs(n: number): number {
+  if (n === 5) return 30_000;
+  if (n === 6) return 60_000;
+  if (n === 7) return 300_000;
+  return 900_000;
+}
+
+// Takes as long for every pair of keys of the same length.
+function sabitZamanliEsit(a: Uint8Array, b: Uint8Array): boolean {
+  let fark = a.length ^ b.length;
+  const uzunluk = Math.max(a.length, b.length);
+  for (let i = 0; i < uzunluk; i++) fark |= (a[i] ?? 0) ^ (b[i] ?? 0);
+  return fark === 0;
+}
+
+/** A decimal integer text in the safe-integer range, else null. */
+function tamsayiOku(metin: string | null): number | null {
+  if (metin === null || !/^[+-]?\d+$/.test(metin)) return null;
+  const n = Number(metin);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** The six-digit app PIN, kept as a salted PBKDF2 record with growing lock-outs after wrong entries. */
+export class UygulamaPinKasasi {
+  constructor(
+    private readonly kasa: GuvenliKasa,
+    private readonly saat: Saat,
+    private readonly rastgele: RastgeleKaynak = rastgeleBaytlar,
+    private readonly pbkdf2: Pbkdf2 = pbkdf2Sha256,
+  ) {}
+
+  async kuruluMu(): Promise<boolean> {
+    return (await this.kasa.oku(KAYIT)) !== null;
+  }
+
+  async olustur(pin: string): Promise<void> {
+    if (!gecerliMi(pin)) throw new PinBicimHatasi();
+    const tuz = this.rastgele(TUZ_BAYT);
+    const anahtar = await this.turet(pin, tuz);
+    await this.kasa.yaz(
+      KAYIT,
+      [SURUM, ALGORITMA, String(TUR), base64UrlKodla(tuz), base64UrlKodla(anahtar)].join('$'),
+    );
+    await this.kasa.sil(SAYAC);
+    await this.kasa.sil(KILIT);
+  }
+
+  async dogrula(pin: string): Promise<PinDogrulamaSonucu> {
+    const kayit = await this.kasa.oku(KAYIT);
+    if (kayit === null) return { tur: PinDogrulamaTuru.kuruluDegil };
+
+    const simdi = this.saat.simdi();
+    const kilitBitisi = isoTarihCoz(await this.kasa.oku(KILIT));
+    if (kilitBitisi && simdi.getTime() < kilitBitisi.getTime()) {
+      return { tur: PinDogrulamaTuru.kilitli, kilitBitisi };
+    }
+
+    const { tuz, anahtar } = kaydiAyristir(kayit);
+    // A PIN that cannot be right is not derived; it still counts as a wrong entry.
+    const aday = gecerliMi(pin) ? await this.turet(pin, tuz) : new Uint8Array(ANAHTAR_BAYT);
+    if (sabitZamanliEsit(aday, anahtar)) {
+      await this.kasa.sil(SAYAC);
+      await this.kasa.sil(KILIT);
+      return { tur: PinDogrulamaTuru.basarili };
+    }
+    return this.yanlisGirisKaydet(simdi);
+  }
+
+  async degistir(eski: string, yeni: string): Promise<PinDogrulamaSonucu> {
+    if (!gecerliMi(yeni)) throw new PinBicimHatasi();
+    const sonuc = await this.dogrula(eski);
+    if (sonuc.tur !== PinDogrulamaTuru.basarili) return sonuc;
+    await this.olustur(yeni);
+    return { tur: PinDogrulamaTuru.basarili };
+  }
+
+  async temizle(): Promise<void> {
+    await this.kasa.sil(KAYIT);
+    await this.kasa.sil(SAYAC);
+    await this.kasa.sil(KILIT);
+  }
+
+  private async yanlisGirisKaydet(simdi: Date): Promise<PinDogrulamaSonucu> {
+    // A negative count is as broken as a missing one; it must not grant extra tries.
+    const onceki = Math.max(0, tamsayiOku(await this.kasa.oku(SAYAC)) ?? 0);
+    const n = onceki + 1;
+    await this.kasa.yaz(SAYAC, String(n));
+    if (n < KILITSIZ_DENEME) {
+      await this.kasa.sil(KILIT);
+      return { tur: PinDogrulamaTuru.yanlis, kalanDeneme: KILITSIZ_DENEME - n };
+    }
+    const kilitBitisi = new Date(simdi.getTime() + kilitSuresiMs(n));
+    // An instant in UTC, so a change of time zone neither stretches nor lifts the lock; zone-less
+    // text of older records still reads as local time.
+    await this.kasa.yaz(KILIT, kilitBitisi.toISOString());
+    return { tur: PinDogrulamaTuru.kilitli, kilitBitisi };
+  }
+
+  private async turet(pin: string, tuz: Uint8Array): Promise<Uint8Array> {
+    return this.pbkdf2(new TextEncoder().encode(pin), tuz, TUR, ANAHTAR_BAYT * 8);
+  }
+}
+
+function kaydiAyristir(kayit: string): { tuz: Uint8Array; anahtar: Uint8Array } {
+  const alanlar = kayit.split('$');
+  if (alanlar.length !== 5) throw new PinKaydiBozuk();
+  const [surum, algoritma, tur, tuzMetni, anahtarMetni] = alanlar as [string, string, string, string, string];
+  if (surum !== SURUM || algoritma !== ALGORITMA || tamsayiOku(tur) !== TUR) throw new PinKaydiBozuk();
+  const tuz = base64UrlCoz(tuzMetni);
+  const anahtar = base64UrlCoz(anahtarMetni);
+  if (tuz?.length !== TUZ_BAYT || anahtar?.length !== ANAHTAR_BAYT) throw new PinKaydiBozuk();
+  return { tuz, anahtar };
+}

@@ -1,0 +1,49 @@
+const BAYT_BIRIMLERI = ['B', 'KB', 'MB', 'GB', 'TB', 'PB'] as const;
+
+/** A byte count in steps of 1024: "1023 B", "1.5 KB", "100 KB"; null for none or a negative count. */
+export function boyutMetni(bayt: number | null | undefined): string | null {
+  if (bayt == null || !(bayt >= 0) || !Number.isFinite(bayt)) return null;
+  let deger = bayt;
+  let birim = 0;
+  while (deger >= 1024 && birim < BAYT_BIRIMLERI.length - 1) {
+    deger /= 1024;
+    birim++;
+  }
+  const metin = birim > 0 && deger < 100 ? deger.toFixed(1) : deger.toFixed(0);
+  return `${metin} ${BAYT_BIRIMLERI[birim]}`;
+}
+
+/** Groups the digits of a whole non-negative number by three with ".": 1234567 → "1.234.567". */
+function _grupla(n: number): string {
+  return String(n).replace(/\B(?=(\d{3})+$)/g, '.');
+}
+
+/** Money. */
+export const Para = Object.freeze({
+  /** An amount in kuruş as whole lira, the kuruş dropped: 123456789 → "₺1.234.567", −1250000 → "-₺12.500". */
+  kurus(tutar: number): string {
+    const lira = Math.trunc(tutar / 100);
+    return `${lira < 0 ? '-' : ''}₺${_grupla(Math.abs(lira))}`;
+  },
+});
+
+const _virgul = (metin: string) => metin.replaceAll('.', ',');
+
+// Rounds to one decimal; a value that rounds to zero is written without a sign.
+function birOndalik(deger: number): string {
+  const metin = deger.toFixed(1);
+  return Number(metin) === 0 ? '0.0' : metin;
+}
+
+/** Percentages with a decimal comma. */
+export const Yuzde = Object.freeze({
+  /** 12.5 → "%12,5", 40 → "%40" */
+  sade(deger: number): string {
+    const metin = birOndalik(deger);
+    return `%${_virgul(metin.endsWith('.0') ? metin.slice(0, -2) : metin)}`;
+  },
+  /** 40 → "%40,0" */
+  ondalikli(deger: number): string {
+    return `%${_virgul(birOndalik(deger))}`;
+  },
+});

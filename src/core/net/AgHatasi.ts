@@ -1,0 +1,136 @@
+import { AxiosError, isCancel, type InternalAxiosRequestConfig } from 'axios';
+
+import './istekEkleri';
+import { jsonCoz } from './json';
+
+/** The kinds of a transport failure. */
+export const AG_HATASI_TURLERI = [
+  'connectionTimeout',
+  'sendTimeout',
+  'receiveTimeout',
+  'badCertificate',
+  'badResponse',
+  'cancel',
+  'connectionError',
+  'unknown',
+] as const;
+export type AgHatasiTuru = (typeof AG_HATASI_TURLERI)[number];
+
+/** An answer that came with a failure: its status and decoded body. */
+export interface AgYaniti {
+  readonly durumKodu: number;
+  readonly govde: unknown;
+}
+
+export interface AgHatasiAlanlari {
+  readonly kind: AgHatasiTuru;
+  readonly mesaj: string;
+  readonly istek: InternalAxiosRequestConfig;
+  readonly yanit?: AgYaniti;
+  /** The inner error: what caused the failure, or what an interceptor made of it. */
+  readonly ic?: unknown;
+}
+
+/** A failed request: the one transport failure type of every HTTP client of the app. */
+export class AgHatasi extends Error {
+  override readonly name = 'AgHatasi';
+  readonly kind: AgHatasiTuru;
+  readonly istek: InternalAxiosRequestConfig;
+  readonly yanit: AgYaniti | undefined;
+  readonly ic: unknown;
+
+  constructor(alanlar: AgHatasiAlanlari) {
+    super(alanlar.mesaj);
+    this.kind = alanlar.kind;
+    this.istek = alanlar.istek;
+    this.yanit = alanlar.yanit;
+    this.ic = alanlar.ic;
+  }
+
+  /** The same failure (kind, request, answer, stack) with another inner error. */
+  icIle(ic: unknown): AgHatasi {
+    const kopya = new AgHatasi({
+      kind: this.kind,
+      mesaj: this.message,
+      istek: this.istek,
+      yanit: this.yanit,
+      ic,
+    });
+    kopya.stack = this.stack;
+    return kopya;
+  }
+}
+
+const SERTIFIKA_KODU = /CERT|SELF_SIGNED|UNABLE_TO_VERIFY|UNABLE_TO_GET_ISSUER/;
+const SERTIFIKA_METNI = /certificate|SSLHandshake|CertPathValidator|trust anchor/i;
+const BAGLANTI_KODLARI = new Set([
+  AxiosError.ERR_NETWORK,
+  AxiosError.ECONNABORTED,
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EPIPE',
+]);
+
+function kodu(hata: unknown): string | undefined {
+  if (typeof hata !== 'object' || hata === null || !('code' in hata)) return undefined;
+  return typeof hata.code === 'string' ? hata.code : undefined;
+}
+
+function mesaji(hata: unknown): string {
+  if (hata instanceof Error) return hata.message;
+  return typeof hata === 'string' ? hata : String(hata);
+}
+
+function sertifikaHatasiMi(hata: AxiosError): boolean {
+  const neden: unknown = hata.cause;
+  const kodlar = [hata.code, kodu(neden)].filter((k): k is string => k !== undefined);
+  if (kodlar.some((k) => SERTIFIKA_KODU.test(k))) return true;
+  return SERTIFIKA_METNI.test(hata.message) || (neden !== undefined && SERTIFIKA_METNI.test(mesaji(neden)));
+}
+
+function turBelirle(hata: AxiosError): AgHatasiTuru {
+  if (hata.response) return 'badResponse';
+  if (sertifikaHatasiMi(hata)) return 'badCertificate';
+  const kod = hata.code ?? kodu(hata.cause);
+  // The platform's own time-out (ours are reported before this point): the phase is unknown.
+  if (kod === AxiosError.ETIMEDOUT || (kod === AxiosError.ECONNABORTED && /timeout/i.test(hata.message))) {
+    return 'receiveTimeout';
+  }
+  if (kod !== undefined && BAGLANTI_KODLARI.has(kod)) return 'connectionError';
+  const nedenKodu = kodu(hata.cause);
+  return nedenKodu !== undefined && BAGLANTI_KODLARI.has(nedenKodu) ? 'connectionError' : 'unknown';
+}
+
+/**
+ * Builds the transport failure of a request from whatever the adapter threw. `zamanAsimi` is set when one of
+ * our own phase timers cut the request.
+ */
+export function agHatasiYap(
+  hata: unknown,
+  istek: InternalAxiosRequestConfig,
+  zamanAsimi?: { readonly kind: AgHatasiTuru; readonly mesaj: string },
+): AgHatasi {
+  if (hata instanceof AgHatasi) return hata;
+  if (zamanAsimi) return new AgHatasi({ ...zamanAsimi, istek, ic: hata });
+  if (isCancel(hata)) return new AgHatasi({ kind: 'cancel', mesaj: mesaji(hata), istek, ic: hata });
+  if (hata instanceof AxiosError) {
+    const yanit = hata.response
+      ? { durumKodu: hata.response.status, govde: jsonCoz(hata.response.data) }
+      : undefined;
+    return new AgHatasi({ kind: turBelirle(hata), mesaj: hata.message, istek, yanit, ic: hata });
+  }
+  return new AgHatasi({ kind: 'unknown', mesaj: mesaji(hata), istek, ic: hata });
+}
+
+/** An axios failure that reached us outside the adapter becomes our transport failure; anything else stays. */
+export function agHatasinaCevir(hata: unknown): unknown {
+  if (hata instanceof AxiosError && hata.config) {
+    return agHatasiYap(hata, hata.config);
+  }
+  return hata;
+}

@@ -1,0 +1,44 @@
+/** A decoded JSON object: text keys to any JSON value. */
+export type JsonNesnesi = Record<string, unknown>;
+
+export function jsonNesnesiMi(deger: unknown): deger is JsonNesnesi {
+  return typeof deger === 'object' && deger !== null && !Array.isArray(deger);
+}
+
+/** Decodes an answer body with `JSON.parse`; a text that is not JSON stays the text it is. */
+export function jsonCoz(govde: unknown): unknown {
+  if (typeof govde !== 'string' || govde.trim() === '') return govde;
+  try {
+    return JSON.parse(govde) as unknown;
+  } catch {
+    return govde;
+  }
+}
+
+/** The text form of a body for technical details: a text as it is, anything else as JSON. */
+export function govdeMetni(govde: unknown): string {
+  if (typeof govde === 'string') return govde;
+  if (govde === undefined) return 'null';
+  try {
+    return JSON.stringify(govde) ?? String(govde);
+  } catch {
+    return String(govde);
+  }
+}
+
+/** Field name to its messages. */
+export type AlanHatalari = Readonly<Record<string, readonly string[]>>;
+
+/** Field messages: lists keep their text items, a text becomes a one-item list, anything else is dropped. */
+export function alanHatalariniOku(deger: unknown): AlanHatalari {
+  const sonuc: Record<string, readonly string[]> = Object.create(null) as Record<string, readonly string[]>;
+  if (!jsonNesnesiMi(deger)) return Object.freeze(sonuc);
+  for (const [alan, mesajlar] of Object.entries(deger)) {
+    if (Array.isArray(mesajlar)) {
+      sonuc[alan] = Object.freeze(mesajlar.filter((m): m is string => typeof m === 'string'));
+    } else if (typeof mesajlar === 'string') {
+      sonuc[alan] = Object.freeze([mesajlar]);
+    }
+  }
+  return Object.freeze(sonuc);
+}

@@ -1,0 +1,28 @@
+import { _tamsayi, _veriNesnesi, type JsonNesne } from '@/core/json/gevsek';
+
+import { kullanimBloklari, type KullanimBloklari, OranBloku, YukBloku } from './PanoBloklari';
+
+/** One sample of the live pulse. */
+export class CanliGorunumu implements KullanimBloklari {
+  constructor(
+    readonly uyariToplam: number,
+    readonly okunmamisBildirim: number,
+    readonly yuk: YukBloku | null,
+    readonly cpu: OranBloku | null,
+    readonly bellek: OranBloku | null,
+    readonly disk: OranBloku | null,
+  ) {}
+
+  static yanittan(yanit: JsonNesne): CanliGorunumu {
+    const kok = _veriNesnesi(yanit);
+    const { yuk, cpu, bellek, disk } = kullanimBloklari(kok);
+    return new CanliGorunumu(
+      _tamsayi(kok.alerts_total) ?? 0,
+      _tamsayi(kok.notifications_unread) ?? 0,
+      yuk,
+      cpu,
+      bellek,
+      disk,
+    );
+  }
+}

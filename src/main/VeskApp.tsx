@@ -1,0 +1,59 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
+import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { VeskTheme, VeskThemeProvider, veskFontlari } from '@/core/theme';
+
+import { baslat, type KapsamUretici } from './baslangic';
+import type { Kapsam } from './Kapsam';
+import { KapsamSaglayici } from './KapsamBaglami';
+import { Koruma, Yonlendirici } from './Yonlendirici';
+
+const ARKA_PLAN = VeskTheme.dark.scaffoldBackground;
+
+/** The app over a ready root scope: providers, theme (always dark) and the route table. */
+export function VeskApp({ kapsam }: { kapsam: Kapsam }) {
+  return (
+    <KapsamSaglayici kapsam={kapsam}>
+      <QueryClientProvider client={kapsam.sorguIstemcisi}>
+        <GestureHandlerRootView style={{ flex: 1, backgroundColor: ARKA_PLAN }}>
+          <SafeAreaProvider>
+            <VeskThemeProvider theme={VeskTheme.dark}>
+              <StatusBar style="light" />
+              <Yonlendirici>
+                <Stack
+                  screenOptions={{
+                    headerShown: false,
+                    animation: 'fade',
+                    contentStyle: { backgroundColor: ARKA_PLAN },
+                  }}
+                  screenLayout={({ route, children }) => <Koruma rota={route.name}>{children}</Koruma>}
+                />
+              </Yonlendirici>
+            </VeskThemeProvider>
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </QueryClientProvider>
+    </KapsamSaglayici>
+  );
+}
+
+/** The root layout: starts the app, then shows it once the scope and the fonts are ready. */
+export function KokYerlesim({ uret }: { uret?: KapsamUretici }) {
+  const [kapsam, setKapsam] = useState<Kapsam | null>(null);
+  const [fontlar, fontHatasi] = useFonts(veskFontlari);
+  useEffect(() => {
+    let gecerli = true;
+    void baslat(uret).then((k) => gecerli && setKapsam(k));
+    return () => {
+      gecerli = false;
+    };
+  }, [uret]);
+  if (!kapsam || !(fontlar || fontHatasi)) return <View style={{ flex: 1, backgroundColor: ARKA_PLAN }} />;
+  return <VeskApp kapsam={kapsam} />;
+}

@@ -1,0 +1,73 @@
+import { OTURUM_SIFIRLAMA } from './oturumSifirlama';
+
+/** The whole reset, in its order; the table holds the providers built so far. */
+const SIRA = [
+  'meYanitiProvider',
+  'sunucuListesiProvider',
+  'panoProvider',
+  'canliNabizProvider',
+  'navProvider',
+  'domainlerProvider',
+  'domainSayfaSayisiProvider',
+  'dnsProvider',
+  'seciliDnsZoneProvider',
+  'dnsSayfaSayisiProvider',
+  'sslProvider',
+  'sslSayfaSayisiProvider',
+  'epostaProvider',
+  'yedekProvider',
+  'snapshotProvider',
+  'zamanlamaProvider',
+  'uyariProvider',
+  'yetenekProfiliProvider',
+  'fail2banProvider',
+  'guvenlikDuvariProvider',
+  'modsecProvider',
+  'antivirusProvider',
+  'surecProvider',
+  'mailKuyruguProvider',
+  'servislerProvider',
+  'saglikProvider',
+  'hesaplarProvider',
+  'hesapAramasiProvider',
+  'hesapSayfaSayisiProvider',
+  'hesapSecimiProvider',
+  'panelKokeniProvider',
+  'aramaProvider',
+  'aramaSorgusuProvider',
+  'bantGenisligiProvider',
+  'bantDonemiProvider',
+  'mysqlOzetiProvider',
+  'mysqlOzetLimitiProvider',
+  'mysqlYavasSorgularProvider',
+  'mysqlYavasSorguDetayiProvider',
+  'mysqlSurecListesiProvider',
+  'mysqlYavasSorguFiltresiProvider',
+  'mysqlSurecFiltresiProvider',
+  'guncellemeProvider',
+  'wpFiloProvider',
+  'wpFiloAramasiProvider',
+  'wpFiloSayfaSayisiProvider',
+  'wpSiteProvider',
+  'wpFiloSecimiProvider',
+  'logKaynaklariProvider',
+  'logSorgusuProvider',
+  'logNabziProvider',
+  'dosyaListesiProvider',
+  'dosyaKonumuProvider',
+  'dosyaHesabiProvider',
+  'acikKlasorProvider',
+  'copKutusuProvider',
+  'dosyaIcerigiProvider',
+  'dosyaAramaSorgusuProvider',
+  'dosyaAramasiProvider',
+  'kayitliPanellerProvider',
+];
+
+test('the reset holds known providers once each, in the reset order', () => {
+  const adlar = OTURUM_SIFIRLAMA.map((g) => g.ad);
+  expect(SIRA).toHaveLength(60);
+  expect(new Set(adlar).size).toBe(adlar.length);
+  expect(adlar.every((a) => SIRA.includes(a))).toBe(true);
+  expect([...adlar].sort((a, b) => SIRA.indexOf(a) - SIRA.indexOf(b))).toEqual(adlar);
+});

@@ -1,0 +1,39 @@
+import { GercekBiyometrikKapi } from '@/core/auth/BiyometrikKapi';
+import { GercekCihazBilgisi } from '@/core/auth/CihazBilgisi';
+import type { Saat } from '@/core/zaman/saat';
+import { kapsamOlustur, type Kapsam } from '@/main/Kapsam';
+import { SahteBiyometrikIstem } from '@/platform/biyometri/SahteBiyometrikIstem';
+import { SahteCihazBilgiKaynagi } from '@/platform/cihaz/SahteCihazBilgiKaynagi';
+import { BellekGuvenliKasa } from '@/platform/guvenliKasa/BellekGuvenliKasa';
+import { SahteUygulamaDurumu } from '@/platform/uygulamaDurumu/SahteUygulamaDurumu';
+
+/** A clock that tests move by hand. */
+export class ElleSaat implements Saat {
+  constructor(private an = new Date(2024, 2, 5, 9, 7, 0)) {}
+  simdi(): Date {
+    return new Date(this.an.getTime());
+  }
+  ilerlet(ms: number): void {
+    this.an = new Date(this.an.getTime() + ms);
+  }
+}
+
+/** A root scope over in-memory storage, a hand-moved clock and fake platform facilities, with the fakes. */
+export function testKapsami(ustune: Partial<Kapsam> = {}) {
+  const sahte = {
+    kasa: new BellekGuvenliKasa(),
+    saat: new ElleSaat(),
+    uygulamaDurumu: new SahteUygulamaDurumu(),
+    biyometri: new SahteBiyometrikIstem(),
+    cihaz: new SahteCihazBilgiKaynagi(),
+  };
+  const kapsam = kapsamOlustur({
+    guvenliKasa: sahte.kasa,
+    saat: sahte.saat,
+    uygulamaDurumu: sahte.uygulamaDurumu,
+    cihazBilgisi: new GercekCihazBilgisi(sahte.cihaz),
+    biyometrikKapi: new GercekBiyometrikKapi(sahte.biyometri),
+    ...ustune,
+  });
+  return { kapsam, ...sahte };
+}

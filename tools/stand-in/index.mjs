@@ -1,0 +1,117 @@
+// Starts the stand-in: the account service (with the control API) on the base port, one panel per next port.
+import { createControl } from './control.mjs';
+import { createServiceServer } from './http.mjs';
+import { createLcsRouter, lcsErrors, lcsState } from './lcs.mjs';
+import { createPanelRouter, panelErrors, panelState } from './panel.mjs';
+import { DEMO, PANEL_KEYS, createSeed } from './seed.mjs';
+
+export { DEMO, PANEL_KEYS } from './seed.mjs';
+export { tokenDigest } from './control.mjs';
+
+export const HOST = '127.0.0.1';
+export const DEFAULT_PORT = 4010;
+
+/**
+ * @typedef {object} StandInUrls
+ * @property {string} lcs the account service's base URL, ending in "/api/mobile/v1"
+ * @property {string} control the control API, "/__stand-in" on the account service's port
+ * @property {Record<'a' | 'b' | 'c', string>} panels each panel's URL (its origin; the API lies under "/api/mobile/v1")
+ */
+
+/**
+ * @param {{ port?: number }} [options] the base port (default `STAND_IN_PORT`, else 4010); 0 gives every service a
+ *   free port.
+ * @returns {Promise<{ close: () => Promise<void>, urls: StandInUrls }>}
+ */
+export async function startStandIn({ port = portFromEnv() } = {}) {
+  if (!Number.isInteger(port) || port < 0 || port + PANEL_KEYS.length > 65535) {
+    throw new Error(`stand-in: unusable base port ${port}`);
+  }
+  /** @type {{ state: any }} */
+  const world = { state: null };
+  /** @type {StandInUrls} */
+  let urls;
+  const reset = () => {
+    const seed = createSeed({ panelUrls: urls.panels });
+    world.state = {
+      lcs: lcsState(seed.lcs),
+      panels: Object.fromEntries(PANEL_KEYS.map((k) => [k, panelState(seed.panels[k])])),
+      assertions: new Map(),
+    };
+  };
+  const control = createControl({
+    services: ['lcs', ...PANEL_KEYS],
+    reset,
+    info: () => ({ urls, demo: DEMO }),
+  });
+
+  const servers = [
+    createServiceServer({
+      name: 'lcs',
+      router: createLcsRouter({ world }),
+      errors: lcsErrors,
+      control,
+      withControlApi: true,
+    }),
+    ...PANEL_KEYS.map((key) =>
+      createServiceServer({
+        name: key,
+        router: createPanelRouter({ world, key }),
+        errors: panelErrors,
+        control,
+      }),
+    ),
+  ];
+
+  const close = async () => {
+    control.cancelTimers();
+    await Promise.all(
+      servers.map(
+        (s) =>
+          new Promise((resolve) => {
+            if (!s.listening) return resolve(undefined);
+            s.close(() => resolve(undefined));
+            s.closeAllConnections();
+          }),
+      ),
+    );
+  };
+
+  const ports = [];
+  try {
+    for (const [i, server] of servers.entries()) {
+      ports.push(await listen(server, port === 0 ? 0 : port + i));
+    }
+  } catch (e) {
+    await close();
+    throw e;
+  }
+
+  const origin = (p) => `http://${HOST}:${p}`;
+  urls = {
+    lcs: `${origin(ports[0])}/api/mobile/v1`,
+    control: `${origin(ports[0])}/__stand-in`,
+    panels: Object.fromEntries(PANEL_KEYS.map((k, i) => [k, origin(ports[i + 1])])),
+  };
+  reset();
+  return { close, urls };
+}
+
+function listen(server, port) {
+  return new Promise((resolve, reject) => {
+    const onError = (e) => reject(e);
+    server.once('error', onError);
+    server.listen(port, HOST, () => {
+      server.off('error', onError);
+      resolve(server.address().port);
+    });
+  });
+}
+
+function portFromEnv() {
+  const raw = process.env.STAND_IN_PORT;
+  if (raw === undefined || raw.trim() === '') return DEFAULT_PORT;
+  const n = Number(raw);
+  if (!Number.isInteger(n)) throw new Error(`stand-in: STAND_IN_PORT is not a port: ${raw}`);
+  return n;
+}
