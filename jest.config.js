@@ -16,6 +16,7 @@ const compiled = [
   'react-native-worklets',
   'react-native-gesture-handler',
   'react-native-quick-crypto',
+  'standard-navigation',
   'rettime',
   'until-async',
   '@open-draft',

@@ -10,7 +10,7 @@ const yolu = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).
 test('a cold start with nothing stored lands on the sign-in screen, unlocked', async () => {
   const page = await sayfaAc('/');
   await page.waitForURL('**/giris');
-  await page.getByTestId('yer-tutucu').waitFor();
+  await page.getByTestId('giris-ekrani').waitFor();
   expect(yolu(page)).toBe('/giris');
   await ekranGoruntusu(page, 'acilis-giris');
 });

@@ -2,7 +2,14 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { STAND_IN_URL, WEB_URL } from './ortam.mjs';
+import { STAND_IN_PORT, STAND_IN_URL, WEB_URL } from './ortam.mjs';
+
+/** The stand-in's panels A, B and C, as a user types their addresses. */
+export const PANEL_URL = {
+  a: `http://127.0.0.1:${STAND_IN_PORT + 1}`,
+  b: `http://127.0.0.1:${STAND_IN_PORT + 2}`,
+  c: `http://127.0.0.1:${STAND_IN_PORT + 3}`,
+} as const;
 
 function chromiumYolu(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -71,3 +78,60 @@ export const standIn = {
     return r.json();
   },
 };
+
+/** Pairing codes of the stand-in's panels (each good once until a reset). */
+const ESLESME_KODLARI = { a: 'A1B2C3', b: 'B4D5F6', c: 'C7E8G9' } as const;
+
+/**
+ * From a cold start with nothing stored: pairs the panel with its code on the add-server screen, creates
+ * the PIN and waits for the dashboard. The page is the caller's to close.
+ */
+export async function paneliEsle(panel: keyof typeof PANEL_URL, pin = '482915'): Promise<Page> {
+  const page = await sayfaAc('/');
+  await page.waitForURL('**/giris');
+  await page.getByTestId('giris-hesapsiz').last().click();
+  const ekran = page.getByTestId('sunucu-ekle-ekrani').last();
+  await ekran.waitFor();
+  await ekran.getByTestId('sunucu-ekle-sekmeler').getByText('Hesabımdan').click();
+  await ekran.getByTestId('sunucu-ekle-adres').fill(PANEL_URL[panel]);
+  await ekran.getByTestId('sunucu-ekle-port').fill('');
+  await ekran.getByTestId('sunucu-ekle-kod').fill(ESLESME_KODLARI[panel]);
+  await ekran.getByTestId('sunucu-ekle-ekle').click();
+  await page.waitForURL('**/uygulama-kilidi?hedef=%2Fpano&kurulum=1');
+  await page.getByTestId('uygulama-pin-yeni').last().fill(pin);
+  await page.getByTestId('uygulama-pin-tekrar').last().fill(pin);
+  await page.getByTestId('uygulama-pin-gonder').last().click();
+  await page.waitForURL('**/pano');
+  await page.getByTestId('pano-ekrani').last().waitFor();
+  return page;
+}
+
+/**
+ * From a cold start with nothing stored: signs in to the demo account (TOTP step), creates the PIN, opens
+ * panel A from the account's server list and signs in to it with the panel's own password; ends on the
+ * dashboard.
+ */
+export async function paneleGir(page: Page, pin = '482915'): Promise<void> {
+  await page.waitForURL('**/giris');
+  const giris = page.getByTestId('giris-ekrani').last();
+  await giris.getByTestId('giris-eposta').fill('demo@ornek.com.tr');
+  await giris.getByTestId('giris-sifre').fill('Demo1234!');
+  await giris.getByTestId('giris-devam').click();
+  await page.waitForURL('**/dogrulama');
+  const dogrulama = page.getByTestId('dogrulama-ekrani').last();
+  await dogrulama.getByTestId('dogrulama-kod').fill('123456');
+  await dogrulama.getByTestId('dogrulama-gonder').click();
+  await page.waitForURL('**/uygulama-kilidi?hedef=%2Fsunucular&kurulum=1');
+  await page.getByTestId('uygulama-pin-yeni').last().fill(pin);
+  await page.getByTestId('uygulama-pin-tekrar').last().fill(pin);
+  await page.getByTestId('uygulama-pin-gonder').last().click();
+  await page.waitForURL('**/sunucular');
+  await page.getByTestId('2b-ekrani').last().getByTestId('2b-sunucu-101').click();
+  await page.waitForURL('**/panel-giris');
+  const panel = page.getByTestId('panel-giris-ekrani').last();
+  await panel.getByTestId('panel-giris-eposta').fill('demo@ornek.com.tr');
+  await panel.getByTestId('panel-giris-sifre').fill('Panel1234!');
+  await panel.getByTestId('panel-giris-buton').click();
+  await page.waitForURL('**/pano');
+  await page.getByTestId('pano-ekrani').last().waitFor();
+}

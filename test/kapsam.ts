@@ -1,9 +1,11 @@
 import { GercekBiyometrikKapi } from '@/core/auth/BiyometrikKapi';
 import { GercekCihazBilgisi } from '@/core/auth/CihazBilgisi';
 import type { Saat } from '@/core/zaman/saat';
+import { GoogleKimlikServisi } from '@/features/account/data/GoogleKimlikServisi';
 import { kapsamOlustur, type Kapsam } from '@/main/Kapsam';
 import { SahteBiyometrikIstem } from '@/platform/biyometri/SahteBiyometrikIstem';
 import { SahteCihazBilgiKaynagi } from '@/platform/cihaz/SahteCihazBilgiKaynagi';
+import { SahteGoogleKimligi } from '@/platform/google/SahteGoogleKimligi';
 import { BellekGuvenliKasa } from '@/platform/guvenliKasa/BellekGuvenliKasa';
 import { SahteUygulamaDurumu } from '@/platform/uygulamaDurumu/SahteUygulamaDurumu';
 
@@ -26,6 +28,8 @@ export function testKapsami(ustune: Partial<Kapsam> = {}) {
     uygulamaDurumu: new SahteUygulamaDurumu(),
     biyometri: new SahteBiyometrikIstem(),
     cihaz: new SahteCihazBilgiKaynagi(),
+    /** Unavailable until a test gives it a token. */
+    google: new SahteGoogleKimligi(),
   };
   const kapsam = kapsamOlustur({
     guvenliKasa: sahte.kasa,
@@ -33,6 +37,7 @@ export function testKapsami(ustune: Partial<Kapsam> = {}) {
     uygulamaDurumu: sahte.uygulamaDurumu,
     cihazBilgisi: new GercekCihazBilgisi(sahte.cihaz),
     biyometrikKapi: new GercekBiyometrikKapi(sahte.biyometri),
+    googleKimlikServisi: new GoogleKimlikServisi(sahte.google, 'test-istemci-kimligi'),
     ...ustune,
   });
   return { kapsam, ...sahte };

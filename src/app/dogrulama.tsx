@@ -1,1 +1,1 @@
-export { TwoFactorScreen as default } from '@/main/yerTutucular';
+export { TwoFactorScreen as default } from '@/features/account/ui/TwoFactorScreen';

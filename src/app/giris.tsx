@@ -1,1 +1,1 @@
-export { LoginScreen as default } from '@/main/yerTutucular';
+export { LoginScreen as default } from '@/features/account/ui/LoginScreen';

@@ -1,1 +1,1 @@
-export { AccountScreen as default } from '@/main/yerTutucular';
+export { AccountScreen as default } from '@/features/account/ui/AccountScreen';

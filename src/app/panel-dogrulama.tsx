@@ -1,1 +1,1 @@
-export { PanelTwoFactorScreen as default } from '@/main/yerTutucular';
+export { PanelTwoFactorScreen as default } from '@/features/servers/ui/PanelTwoFactorScreen';

@@ -1,1 +1,1 @@
-export { PanelLoginScreen as default } from '@/main/yerTutucular';
+export { PanelLoginScreen as default } from '@/features/servers/ui/PanelLoginScreen';

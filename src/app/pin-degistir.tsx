@@ -1,1 +1,1 @@
-export { PinDegistirEkrani as default } from '@/main/yerTutucular';
+export { PinDegistirRotasi as default } from '@/features/account/ui/pinRotalari';

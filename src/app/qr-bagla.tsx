@@ -1,1 +1,1 @@
-export { QrConnectScreen as default } from '@/main/yerTutucular';
+export { QrBaglaRotasi as default } from '@/features/servers/ui/QrConnectScreen';

@@ -1,1 +1,1 @@
-export { AddServerScreen as default } from '@/main/yerTutucular';
+export { AddServerScreenRotasi as default } from '@/features/servers/ui/AddServerScreen';

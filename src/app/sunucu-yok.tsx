@@ -1,1 +1,1 @@
-export { NoServersScreen as default } from '@/main/yerTutucular';
+export { NoServersScreen as default } from '@/features/account/ui/NoServersScreen';

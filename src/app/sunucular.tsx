@@ -1,1 +1,1 @@
-export { AccountServersScreen as default } from '@/main/yerTutucular';
+export { AccountServersScreen as default } from '@/features/servers/ui/AccountServersScreen';

@@ -1,1 +1,1 @@
-export { UygulamaPinEkrani as default } from '@/main/yerTutucular';
+export { UygulamaKilidiRotasi as default } from '@/features/account/ui/pinRotalari';

@@ -20,7 +20,31 @@ import { PanelKasasi } from '@/core/storage/PanelKasasi';
 import { SistemSaati, type Saat } from '@/core/zaman/saat';
 import { PanoDeposu } from '@/features/dashboard/data/PanoDeposu';
 import { NavDeposu } from '@/features/navigation/data/NavDeposu';
+import { sonKilitBilgisiOlustur, type SonKilitBilgisi } from '@/features/navigation/domain/KilitBilgisi';
+import { cekmeceOlustur, type Cekmece } from '@/features/navigation/ui/cekmece';
+import { AramaDeposu } from '@/features/search/data/AramaDeposu';
+import { AramaSorgulari } from '@/features/search/domain/AramaSorgusu';
+import { komutPaletiDurumuOlustur, type KomutPaletiDurumu } from '@/features/search/ui/komutPaletiAc';
+import { onaySayfalariOlustur, type OnaySayfalari } from '@/shared/components/yikiciOnayAc';
+import { SunucuEklemeDeposu } from '@/features/servers/data/SunucuEklemeDeposu';
+import {
+  sunucuEklemeAkisiOlustur,
+  type SunucuEklemeAkisi,
+} from '@/features/servers/domain/SunucuEklemeAkisi';
 import { uygulamaKilidiOlustur, type UygulamaKilidi } from '@/features/account/domain/UygulamaKilidi';
+import { PairDeposu } from '@/features/servers/data/PairDeposu';
+import { PanelKimlikDeposu } from '@/features/servers/data/PanelKimlikDeposu';
+import { SunucuDeposu } from '@/features/servers/data/SunucuDeposu';
+import { panelGirisAkisiOlustur, type PanelGirisAkisi } from '@/features/servers/domain/PanelGirisAkisi';
+import { qrBaglaAkisiOlustur, type QrBaglaAkisi } from '@/features/servers/domain/QrBaglaAkisi';
+import { gercekQrKameraKatmani, type QrKameraKatmaniUretici } from '@/platform/kamera';
+import { GoogleKimlikServisi } from '@/features/account/data/GoogleKimlikServisi';
+import { HesapDeposu } from '@/features/account/data/HesapDeposu';
+import { KimlikDeposu } from '@/features/account/data/KimlikDeposu';
+import { girisAkisiOlustur, type GirisAkisi } from '@/features/account/domain/GirisAkisi';
+import { GOOGLE_SUNUCU_ISTEMCI_KIMLIGI } from '@/core/net/ayarlar';
+import { platformGoogleKimligi } from '@/platform/google';
+import { veskSnackBarOlustur, type VeskSnackBarDeposu } from '@/shared/components/VeskSnackBarDeposu';
 import { PlatformBiyometrikIstemi } from '@/platform/biyometri';
 import { platformGuvenliKasasi, type GuvenliKasa } from '@/platform/guvenliKasa';
 import { PlatformUygulamaDurumu, type UygulamaDurumuKaynagi } from '@/platform/uygulamaDurumu';
@@ -48,11 +72,42 @@ export interface Kapsam {
   biyometrikTazelik: BiyometrikTazelik;
   yikiciOnay: YikiciOnay;
   uygulamaKilidi: UygulamaKilidi;
+  /** The notice of the root snack bar. */
+  snackBar: VeskSnackBarDeposu;
   sorguIstemcisi: QueryClient;
   panoDeposu: PanoDeposu;
   canliNabizlar: CanliNabizlar;
   yetenekDeposu: YetenekDeposu;
   navDeposu: NavDeposu;
+  /** The shell's navigation drawer: open or closed. */
+  cekmece: Cekmece;
+  /** The version gate's extra object, handed over in memory. */
+  sonKilitBilgisi: SonKilitBilgisi;
+  /** The confirmation sheets opened over the shell. */
+  onaySayfalari: OnaySayfalari;
+  komutPaleti: KomutPaletiDurumu;
+  aramaDeposu: AramaDeposu;
+  /** The search query of each panel. */
+  aramaSorgulari: AramaSorgulari;
+  kimlikDeposu: KimlikDeposu;
+  /** The account sign-in flow; one state for the whole run. */
+  girisAkisi: GirisAkisi;
+  /** The platform's Google sign-in, initialised once for the run. */
+  googleKimlikServisi: GoogleKimlikServisi;
+  hesapDeposu: HesapDeposu;
+  sunucuEklemeDeposu: SunucuEklemeDeposu;
+  /** The server-adding flow; one state for the whole run. */
+  sunucuEklemeAkisi: SunucuEklemeAkisi;
+  pairDeposu: PairDeposu;
+  panelKimlikDeposu: PanelKimlikDeposu;
+  /** The account's servers and their assertions. */
+  sunucuDeposu: SunucuDeposu;
+  /** The QR pairing flow; one state for the whole run. */
+  qrBaglaAkisi: QrBaglaAkisi;
+  /** The panel sign-in flow; one state for the whole run. */
+  panelGirisAkisi: PanelGirisAkisi;
+  /** The QR screen's camera layer; none shows a placeholder and scans nothing. */
+  qrKameraKatmani: QrKameraKatmaniUretici | null;
 }
 
 /** The query client: failed loads retry by the app's policy; data lives until it is invalidated. */
@@ -93,11 +148,48 @@ const tablo: SaglayiciTablosu<Kapsam> = {
   biyometrikTazelik: (k) => new BiyometrikTazelik(k.saat, k.uygulamaDurumu),
   yikiciOnay: (k) => new YikiciOnay(k.biyometrikKapi, k.biyometrikTazelik),
   uygulamaKilidi: (k) => uygulamaKilidiOlustur(k.uygulamaKilitBaslangic),
+  snackBar: () => veskSnackBarOlustur(),
   sorguIstemcisi: () => sorguIstemcisiOlustur(),
   panoDeposu: (k) => new PanoDeposu(k.panelAgKatmani, k.saat),
   canliNabizlar: (k) => new CanliNabizlar(() => k.panoDeposu, k.saat),
   yetenekDeposu: (k) => new YetenekDeposu(k.panelAgKatmani),
   navDeposu: (k) => new NavDeposu(k.panelAgKatmani),
+  cekmece: () => cekmeceOlustur(),
+  sonKilitBilgisi: () => sonKilitBilgisiOlustur(),
+  onaySayfalari: () => onaySayfalariOlustur(),
+  komutPaleti: () => komutPaletiDurumuOlustur(),
+  aramaDeposu: (k) => new AramaDeposu(k.panelAgKatmani),
+  aramaSorgulari: () => new AramaSorgulari(),
+  kimlikDeposu: (k) => new KimlikDeposu(k.lcsAgKatmani.kimlik, k.cihazKimligi, k.cihazBilgisi, k.lcsOturumu),
+  girisAkisi: (k) => girisAkisiOlustur({ depo: () => k.kimlikDeposu, saat: () => k.saat }),
+  googleKimlikServisi: () => new GoogleKimlikServisi(platformGoogleKimligi(), GOOGLE_SUNUCU_ISTEMCI_KIMLIGI),
+  hesapDeposu: (k) => new HesapDeposu(k.lcsAgKatmani.korumali, k.oturumKasasi, k.oturumSonlandirici),
+  sunucuEklemeDeposu: (k) =>
+    new SunucuEklemeDeposu(k.panelAgKatmani, k.panelKasasi, k.cihazKimligi, k.cihazBilgisi),
+  sunucuEklemeAkisi: (k) => sunucuEklemeAkisiOlustur(k.sunucuEklemeDeposu),
+  pairDeposu: (k) =>
+    new PairDeposu(
+      (url) => k.panelAgKatmani.ciplakIstemci(url),
+      k.panelKasasi,
+      k.cihazKimligi,
+      k.cihazBilgisi,
+    ),
+  panelKimlikDeposu: (k) =>
+    new PanelKimlikDeposu(
+      (url) => k.panelAgKatmani.ciplakIstemci(url),
+      k.panelKasasi,
+      k.cihazKimligi,
+      k.cihazBilgisi,
+    ),
+  sunucuDeposu: (k) => new SunucuDeposu(k.lcsAgKatmani.korumali),
+  qrBaglaAkisi: (k) => qrBaglaAkisiOlustur(() => k.pairDeposu),
+  panelGirisAkisi: (k) =>
+    panelGirisAkisiOlustur({
+      depo: () => k.panelKimlikDeposu,
+      kasa: () => k.panelKasasi,
+      saat: () => k.saat,
+    }),
+  qrKameraKatmani: () => gercekQrKameraKatmani,
 };
 
 /** A root scope; `ustune` replaces objects (the opening route at start-up, fakes in tests). */

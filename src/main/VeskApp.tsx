@@ -8,6 +8,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { VeskTheme, VeskThemeProvider, veskFontlari } from '@/core/theme';
+import { VeskSnackBar } from '@/shared/components/VeskSnackBar';
 
 import { baslat, type KapsamUretici } from './baslangic';
 import type { Kapsam } from './Kapsam';
@@ -35,6 +36,7 @@ export function VeskApp({ kapsam }: { kapsam: Kapsam }) {
                   screenLayout={({ route, children }) => <Koruma rota={route.name}>{children}</Koruma>}
                 />
               </Yonlendirici>
+              <VeskSnackBar depo={kapsam.snackBar} />
             </VeskThemeProvider>
           </SafeAreaProvider>
         </GestureHandlerRootView>

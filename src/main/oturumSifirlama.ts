@@ -14,10 +14,14 @@ const sorgu = (ad: string): SifirlamaGirdisi => ({
 
 /** In the order the session reset must run; each feature adds its providers where they belong. */
 export const OTURUM_SIFIRLAMA: readonly SifirlamaGirdisi[] = [
+  sorgu('meYanitiProvider'),
+  sorgu('sunucuListesiProvider'),
   sorgu('panoProvider'),
   { ad: 'canliNabizProvider', sifirla: (k) => k.canliNabizlar.sifirla() },
   sorgu('navProvider'),
   sorgu('yetenekProfiliProvider'),
+  sorgu('aramaProvider'),
+  { ad: 'aramaSorgusuProvider', sifirla: (k) => k.aramaSorgulari.sifirla() },
   sorgu('kayitliPanellerProvider'),
 ];
 

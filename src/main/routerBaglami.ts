@@ -1,4 +1,7 @@
-import type { Gezgin, RouterBaglami } from '@/core/gezinme/dinleyiciler';
+import { akisKaynagi, type Gezgin, type RouterBaglami } from '@/core/gezinme/dinleyiciler';
+import { adimOf } from '@/features/account/domain/GirisAkisi';
+import { panelGirisAdimi } from '@/features/servers/domain/PanelGirisAkisi';
+import { sunucuListesiProvider } from '@/features/servers/domain/sunucuSaglayicilari';
 
 import { acilisRotasiniBelirle } from './acilisRotasi';
 import type { Kapsam } from './Kapsam';
@@ -18,8 +21,12 @@ export function routerBaglami(k: Kapsam, gezgin: Gezgin): RouterBaglami {
     acilisRotasi: () => acilisRotasiniBelirle(k.lcsOturumu, k.panelKasasi),
     oturumVerisiniAt: () => oturumVerisiniAt(k),
     aktifPaneliYenile: () => void k.sorguIstemcisi.invalidateQueries({ queryKey: ['aktifPanelProvider'] }),
-    sunucuSayisi: () => Promise.reject(new Error('Sunucu listesi henüz yok')),
-    girisAkisiniSifirla: () => {},
+    sunucuSayisi: () => k.sorguIstemcisi.fetchQuery(sunucuListesiProvider(k)).then((l) => l.sayi),
+    girisAkisiniSifirla: () => k.girisAkisi.getState().sifirla(),
     oturumDustuDinle: (d) => k.oturumOlaylari.oturumDustu.dinle(d),
+    girisAkisi: akisKaynagi(k.girisAkisi, adimOf),
+    sunucuEklemeAkisi: akisKaynagi(k.sunucuEklemeAkisi, (s) => s.tamamlandi),
+    panelGirisAkisi: akisKaynagi(k.panelGirisAkisi, panelGirisAdimi),
+    qrBaglaAkisi: akisKaynagi(k.qrBaglaAkisi, (s) => s.tamamlandi),
   };
 }

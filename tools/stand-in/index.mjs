@@ -9,6 +9,11 @@ export { DEMO, PANEL_KEYS } from './seed.mjs';
 export { tokenDigest } from './control.mjs';
 
 export const HOST = '127.0.0.1';
+/**
+ * Each panel on a loopback address of its own, so that the app tells them apart by host as it does real
+ * servers; panels B and C also answer on 127.0.0.1 at the same port.
+ */
+export const PANEL_HOSTS = { a: HOST, b: '127.0.0.2', c: '127.0.0.3' };
 export const DEFAULT_PORT = 4010;
 
 /**
@@ -45,6 +50,13 @@ export async function startStandIn({ port = portFromEnv() } = {}) {
     info: () => ({ urls, demo: DEMO }),
   });
 
+  const panelServer = (key) =>
+    createServiceServer({
+      name: key,
+      router: createPanelRouter({ world, key }),
+      errors: panelErrors,
+      control,
+    });
   const servers = [
     createServiceServer({
       name: 'lcs',
@@ -53,20 +65,16 @@ export async function startStandIn({ port = portFromEnv() } = {}) {
       control,
       withControlApi: true,
     }),
-    ...PANEL_KEYS.map((key) =>
-      createServiceServer({
-        name: key,
-        router: createPanelRouter({ world, key }),
-        errors: panelErrors,
-        control,
-      }),
-    ),
+    ...PANEL_KEYS.map(panelServer),
   ];
+  const hosts = [HOST, ...PANEL_KEYS.map((k) => PANEL_HOSTS[k])];
+  /** @type {import('node:http').Server[]} */
+  const aliases = [];
 
   const close = async () => {
     control.cancelTimers();
     await Promise.all(
-      servers.map(
+      [...servers, ...aliases].map(
         (s) =>
           new Promise((resolve) => {
             if (!s.listening) return resolve(undefined);
@@ -80,28 +88,34 @@ export async function startStandIn({ port = portFromEnv() } = {}) {
   const ports = [];
   try {
     for (const [i, server] of servers.entries()) {
-      ports.push(await listen(server, port === 0 ? 0 : port + i));
+      ports.push(await listen(server, port === 0 ? 0 : port + i, hosts[i]));
+    }
+    for (const [i, key] of PANEL_KEYS.entries()) {
+      if (PANEL_HOSTS[key] === HOST) continue;
+      const alias = panelServer(key);
+      aliases.push(alias);
+      await listen(alias, ports[i + 1], HOST);
     }
   } catch (e) {
     await close();
     throw e;
   }
 
-  const origin = (p) => `http://${HOST}:${p}`;
+  const origin = (p, host = HOST) => `http://${host}:${p}`;
   urls = {
     lcs: `${origin(ports[0])}/api/mobile/v1`,
     control: `${origin(ports[0])}/__stand-in`,
-    panels: Object.fromEntries(PANEL_KEYS.map((k, i) => [k, origin(ports[i + 1])])),
+    panels: Object.fromEntries(PANEL_KEYS.map((k, i) => [k, origin(ports[i + 1], PANEL_HOSTS[k])])),
   };
   reset();
   return { close, urls };
 }
 
-function listen(server, port) {
+function listen(server, port, host) {
   return new Promise((resolve, reject) => {
     const onError = (e) => reject(e);
     server.once('error', onError);
-    server.listen(port, HOST, () => {
+    server.listen(port, host, () => {
       server.off('error', onError);
       resolve(server.address().port);
     });

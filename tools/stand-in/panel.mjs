@@ -117,6 +117,7 @@ export function createPanelRouter({ world, key }) {
     })
     .get(`${BASE}/capabilities`, (ctx) =>
       withUser(p(), ctx, { needsRead: false }, (user, access) => {
+        if (access.oldPanel) return panelErrors.notFound();
         const panel = p();
         const data = {
           panel_version: panel.version,
@@ -208,11 +209,12 @@ function withUser(panel, ctx, { needsRead = true }, then) {
   const pat = panel.personalTokens.find((t) => t.token === ctx.bearer);
   const user = pat ? findUser(panel, pat.email) : undefined;
   if (!pat || !user) return UNAUTHENTICATED();
+  if (pat.revoked) return panelError(401, 'token_revoked', 'Bu erişim anahtarı iptal edilmiş.');
   const abilities = pat.abilities;
   if (needsRead && abilities !== null && !abilities.includes('*') && !abilities.includes('panel:read')) {
     return panelError(403, 'forbidden_ability', 'Bu anahtar panel:read yetkisi taşımıyor.');
   }
-  return then(user, { abilities });
+  return then(user, { abilities, oldPanel: pat.oldPanel === true });
 }
 
 /** A live sample around the dashboard's figures, moving a little with every poll. */

@@ -20,9 +20,13 @@ export const DEMO = {
   panelRecoveryCodes: ['PANEL-KURT-01', 'PANEL-KURT-02'],
   pairingCodes: { a: 'A1B2C3', b: 'B4D5F6', c: 'C7E8G9' },
   personalTokens: {
-    a: { full: 'pat-stand-in-a-full', missingRead: 'pat-stand-in-a-dns-only' },
+    a: {
+      full: 'pat-stand-in-a-full',
+      missingRead: 'pat-stand-in-a-dns-only',
+      revoked: 'pat-stand-in-a-revoked',
+    },
     b: { reseller: 'pat-stand-in-b-reseller' },
-    c: { noAbilities: 'pat-stand-in-c-plain' },
+    c: { noAbilities: 'pat-stand-in-c-plain', oldPanel: 'pat-stand-in-c-old-panel' },
   },
 };
 
@@ -168,8 +172,20 @@ export function createSeed({ panelUrls, now = new Date() }) {
         viaGoogle: true,
         googleCredential: DEMO.accounts.empty.googleCredential,
         totp: null,
-        invoices: [],
-        devices: [],
+        // No servers, but an invoice and another device, so its account screen is reachable with both.
+        invoices: [
+          invoice(5031, 'VSK-2025-0201', 'license', 99900, 16650, 'pending', lcsTarih(ago(2 * DAY))),
+        ],
+        devices: [
+          {
+            device_id: '5e6f7a8b9c0d1e2f3a4b5c6d7e8f9a0b',
+            platform: 'android',
+            model: 'Galaxy Tab S9',
+            app_version: '1.0.0',
+            city: 'Bursa',
+            last_seen_at: lcsTarih(ago(2 * DAY)),
+          },
+        ],
         servers: [],
       },
     ],
@@ -198,6 +214,12 @@ export function createSeed({ panelUrls, now = new Date() }) {
           token: DEMO.personalTokens.a.missingRead,
           email: DEMO.accounts.totp.email,
           abilities: ['dns:read', ''],
+        },
+        {
+          token: DEMO.personalTokens.a.revoked,
+          email: DEMO.accounts.totp.email,
+          abilities: ['*'],
+          revoked: true,
         },
       ],
     },
@@ -237,6 +259,13 @@ export function createSeed({ panelUrls, now = new Date() }) {
       pairingCodes: [{ code: DEMO.pairingCodes.c, email: DEMO.accounts.totp.email }],
       personalTokens: [
         { token: DEMO.personalTokens.c.noAbilities, email: DEMO.accounts.totp.email, abilities: null },
+        // Answers as a panel of a version before "/capabilities" would.
+        {
+          token: DEMO.personalTokens.c.oldPanel,
+          email: DEMO.accounts.totp.email,
+          abilities: null,
+          oldPanel: true,
+        },
       ],
     },
   };
@@ -292,9 +321,10 @@ export function dashboardFor(panel, role, now) {
       alerts_total: 7,
       notifications_unread: '3',
       quick_actions: [
+        { key: 'services', label: 'Servisler' },
         { key: 'backup', label: 'Yedek al' },
-        { key: 'restart_services', label: 'Servisleri yeniden başlat' },
         { key: 'updates', label: 'Güncellemeler', locked: true },
+        { key: 'terminal', label: 'Terminal' },
         { label: 'Anahtarsız eylem' },
       ],
     };
@@ -311,7 +341,7 @@ export function dashboardFor(panel, role, now) {
       disk: { percent: 58.1, used_gb: 139.4, total_gb: 240 },
       server,
       account: {
-        bandwidth: { monthly: 184320, monthly_limit_mb: 512000, usage_pct: 36 },
+        bandwidth: { monthly: 184320 * 1048576, monthly_limit_mb: 512000, usage_pct: 36 },
         summary: {
           accounts: { total: 14, active: 11, suspended: 2, pending: 1, max: 25 },
           disk: { used_mb: 40960, allocated_mb: 76800, pool_mb: 102400 },
@@ -334,6 +364,7 @@ export function dashboardFor(panel, role, now) {
       alerts_total: 2,
       notifications_unread: 1,
       quick_actions: [
+        { key: 'services', label: 'Servisler' },
         { key: 'create_account', label: 'Hesap oluştur' },
         { key: 'packages', label: 'Paketler', locked: true },
       ],
@@ -351,7 +382,7 @@ export function dashboardFor(panel, role, now) {
     account: {
       disk: { percent: 86.4, used_human: '8.6 GB', total_human: '10 GB', unlimited: false },
       resource_limits: { cpu_pct: 100, memory_mb: '1024', entry_processes: 20 },
-      bandwidth: { monthly: '12288.5', monthly_limit_mb: 102400, usage_pct: 12 },
+      bandwidth: { monthly: '12884901888.5', monthly_limit_mb: 102400, usage_pct: 12 },
       next_actions: [
         {
           key: 'ssl_renew',
@@ -369,6 +400,7 @@ export function dashboardFor(panel, role, now) {
     notifications_unread: 0,
     quick_actions: [
       { key: 'backup', label: 'Yedek al' },
+      { key: 'turbo_cache', label: 'Önbellek' },
       { key: 'email_create', label: 'E-posta oluştur' },
     ],
   };

@@ -567,6 +567,39 @@ describe('panels', () => {
     expect(obj(one.cpu).percent).not.toEqual(obj(two.cpu).percent);
   });
 
+  test('every role has a services shortcut or a backup one; a scripted live failure is logged with its time', async () => {
+    const token = await pairedToken('a');
+    const keys = await Promise.all(
+      (['a', 'b', 'c'] as const).map(async (k) => {
+        const t = k === 'a' ? token : await pairedToken(k);
+        const data = obj((await panel(k, '/dashboard', { token: t })).body.data);
+        return list(data.quick_actions).map((q) => obj(q).key);
+      }),
+    );
+    expect(keys[0]).toEqual(expect.arrayContaining(['services', 'backup', 'terminal']));
+    expect(keys[1]).toContain('services');
+    expect(keys[2]).toEqual(expect.arrayContaining(['backup', 'turbo_cache']));
+
+    await control('/scripts', {
+      method: 'POST',
+      body: { service: 'a', method: 'GET', path: '/api/mobile/v1/live', status: 503, count: 2 },
+    });
+    await control('/log', { method: 'DELETE' });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await panel('a', `/live?_ts=${i}`, { token })).status);
+    expect(statuses).toEqual([503, 503, 200]);
+    const polls = list((await control('/log')).body.requests)
+      .map(obj)
+      .filter((e) => e.path === '/api/mobile/v1/live');
+    expect(polls.map((e) => [e.status, e.scripted])).toEqual([
+      [503, true],
+      [503, true],
+      [200, false],
+    ]);
+    const times = polls.map((e) => Number(e.at));
+    expect(times.every((t, i) => Number.isFinite(t) && (i === 0 || t >= (times[i - 1] ?? 0)))).toBe(true);
+  });
+
   test('search groups matching results, ignores case and Turkish accents, and answers nothing under 2 letters', async () => {
     const token = await pairedToken('a');
     const found = obj((await panel('a', `/search?q=${encodeURIComponent('SAGLIGI')}`, { token })).body.data);
@@ -601,6 +634,18 @@ describe('panels', () => {
     const refused = await panel('a', '/dashboard', { token: limited });
     expect(refused.status).toBe(403);
     expect(obj(refused.body.error).code).toBe('forbidden_ability');
+  });
+
+  test('an old-panel token gets 404 without a code from "/capabilities" only; a revoked token is refused', async () => {
+    const old = DEMO.personalTokens.c.oldPanel;
+    const caps = await panel('c', '/capabilities', { token: old });
+    expect(caps.status).toBe(404);
+    expect(caps.body.error).toBeUndefined();
+    expect((await panel('c', '/dashboard', { token: old })).status).toBe(200);
+
+    const revoked = await panel('a', '/capabilities', { token: DEMO.personalTokens.a.revoked });
+    expect(revoked.status).toBe(401);
+    expect(obj(revoked.body.error).code).toBe('token_revoked');
   });
 
   test('a panel token belongs to its panel; unknown paths are 404 without a code', async () => {
@@ -748,5 +793,18 @@ describe('control API', () => {
     expect(res.headers['access-control-allow-headers']).toMatch(/Authorization/);
     expect(res.headers['access-control-allow-headers']).toMatch(/Content-Type/);
     expect((await panel('a', '/nav')).headers['access-control-allow-origin']).toBe('*');
+  });
+
+  test('panels B and C have loopback hosts of their own and also answer on 127.0.0.1 at the same port', async () => {
+    const hosts = Object.values(standIn.urls.panels).map((u) => new URL(u).hostname);
+    expect(hosts).toEqual(['127.0.0.1', '127.0.0.2', '127.0.0.3']);
+    const port = new URL(standIn.urls.panels.b).port;
+    const body = { code: DEMO.pairingCodes.b, ...PANEL_DEVICE };
+    const alias = await call(`http://127.0.0.1:${port}/api/mobile/v1/auth/pair`, { method: 'POST', body });
+    expect(alias.status).toBe(201);
+    // one panel behind both addresses: the code is used up for either
+    expect((await panel('b', '/auth/pair', { method: 'POST', body })).body).toMatchObject({
+      error: { code: 'pairing_code_invalid' },
+    });
   });
 });

@@ -1,1 +1,1 @@
-export { AyarlarEkrani as default } from '@/main/yerTutucular';
+export { AyarlarEkrani as default } from '@/features/settings/ui/AyarlarEkrani';

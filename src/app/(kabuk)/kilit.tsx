@@ -1,1 +1,1 @@
-export { KilitEkrani as default } from '@/main/yerTutucular';
+export { KilitRotasi as default } from '@/features/navigation/ui/KilitEkrani';

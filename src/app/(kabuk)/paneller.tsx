@@ -1,1 +1,1 @@
-export { PanellerEkrani as default } from '@/main/yerTutucular';
+export { PanellerEkrani as default } from '@/features/servers/ui/PanellerEkrani';

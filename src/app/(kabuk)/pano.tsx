@@ -1,1 +1,1 @@
-export { PanoEkrani as default } from '@/main/yerTutucular';
+export { PanoEkrani as default } from '@/features/dashboard/ui/PanoEkrani';

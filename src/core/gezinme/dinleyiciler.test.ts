@@ -1,6 +1,12 @@
 import { createStore } from 'zustand/vanilla';
 
-import { akisKaynagi, routerDinleyicileriniKur, type GirisAdimi, type RouterBaglami } from './dinleyiciler';
+import {
+  akisKaynagi,
+  kilitHedefineGec,
+  routerDinleyicileriniKur,
+  type GirisAdimi,
+  type RouterBaglami,
+} from './dinleyiciler';
 
 interface Akis {
   adim: GirisAdimi;
@@ -144,4 +150,52 @@ test('after disposal nothing reacts, pending continuations included', async () =
   t.dustu();
   await bekle();
   expect(t.gecmis).toEqual([]);
+});
+
+describe('kilitHedefineGec', () => {
+  function gec(hedef: string | undefined, sayi: Promise<number>) {
+    const gecmis: string[] = [];
+    kilitHedefineGec(
+      {
+        gezgin: {
+          git: (k) => gecmis.push(k),
+          suankiYol: () => gecmis.filter((g) => g.startsWith('/')).at(-1) ?? '/',
+        },
+        sunucuSayisi: () => {
+          gecmis.push('sayı?');
+          return sayi;
+        },
+      },
+      hedef,
+    );
+    return gecmis;
+  }
+
+  test.each([
+    ['/pano', ['/pano']],
+    ['/ayarlar', ['/ayarlar']],
+    ['/sunucu-yok', ['/sunucu-yok']],
+    ['/hesap', ['/pano']],
+    ['https://kotu.example', ['/pano']],
+    [undefined, ['/pano']],
+  ])('target %s opens %j and asks for no server count', async (hedef, beklenen) => {
+    const gecmis = gec(hedef, Promise.resolve(0));
+    await bekle();
+    expect(gecmis).toEqual(beklenen);
+  });
+
+  test('an account without servers moves on from the server list', async () => {
+    const gecmis = gec('/sunucular', Promise.resolve(0));
+    await bekle();
+    expect(gecmis).toEqual(['/sunucular', 'sayı?', '/sunucu-yok']);
+  });
+
+  test.each([
+    ['servers', () => Promise.resolve(2)],
+    ['a failing list', () => Promise.reject(new Error('ağ'))],
+  ])('with %s the server list stays', async (_ad, sayi) => {
+    const gecmis = gec('/sunucular', sayi());
+    await bekle();
+    expect(gecmis).toEqual(['/sunucular', 'sayı?']);
+  });
 });

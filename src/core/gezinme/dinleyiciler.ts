@@ -45,6 +45,25 @@ function tamamDinle(akis: AkisKaynagi<boolean> | undefined, tepki: () => void): 
   return akis?.dinle((yeni, eski) => !eski && yeni && tepki()) ?? (() => {});
 }
 
+type SayiBaglami = Pick<RouterBaglami, 'gezgin' | 'sunucuSayisi'>;
+
+/** Once the account's server list arrives: an empty account moves on, unless the user has left "/sunucular". */
+async function sayiGelinceGec(b: SayiBaglami, atildi: () => boolean): Promise<void> {
+  try {
+    const sayi = await b.sunucuSayisi();
+    if (!atildi() && sayi === 0 && b.gezgin.suankiYol() === '/sunucular') b.gezgin.git('/sunucu-yok');
+  } catch {
+    // the server screen shows its own error
+  }
+}
+
+/** The app-lock route is done: opens its target; after the server list, the server-count check follows. */
+export function kilitHedefineGec(b: SayiBaglami, hedef: string | null | undefined): void {
+  const yer = Rotalar.pinHedefiCoz(hedef);
+  b.gezgin.git(yer);
+  if (yer === '/sunucular') void sayiGelinceGec(b, () => false);
+}
+
 /** Subscribes the router to the lost-session event and the sign-in flows; returns the disposal. */
 export function routerDinleyicileriniKur(b: RouterBaglami): () => void {
   let atildi = false;
@@ -58,22 +77,13 @@ export function routerDinleyicileriniKur(b: RouterBaglami): () => void {
     }
   };
 
-  const sayiGelinceGec = async () => {
-    try {
-      const sayi = await b.sunucuSayisi();
-      if (!atildi && sayi === 0 && gezgin.suankiYol() === '/sunucular') gezgin.git('/sunucu-yok');
-    } catch {
-      // the server screen shows its own error
-    }
-  };
-
   const pinKapiliGit = async (hedef: string, sunucuSayisiniCoz: boolean) => {
     const kurulu = await pinKurulu();
     if (atildi) return;
     if (kurulu) {
       kilit.ac();
       gezgin.git(hedef);
-      if (sunucuSayisiniCoz) void sayiGelinceGec();
+      if (sunucuSayisiniCoz) void sayiGelinceGec(b, () => atildi);
     } else {
       kilit.kilitle();
       gezgin.git(Rotalar.pinYolu(hedef, true));

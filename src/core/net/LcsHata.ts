@@ -84,15 +84,13 @@ export class LcsBozukYanit extends LcsHata {
 
 /** Members whose text form shows only the message. */
 abstract class MesajliLcsHata extends LcsHata {
-  protected abstract readonly ad: string;
   override toString(): string {
-    return `${this.ad}(${yaz(this.mesaj)})`;
+    return `${this.name}(${yaz(this.mesaj)})`;
   }
 }
 
 export class LcsIpEngeli extends MesajliLcsHata {
   override readonly name = 'LcsIpEngeli';
-  protected readonly ad = 'LcsIpEngeli';
   constructor(alanlar: LcsHataAlanlari) {
     super(alanlar);
     this.metniKur();
@@ -101,7 +99,6 @@ export class LcsIpEngeli extends MesajliLcsHata {
 
 export class LcsTokenYok extends MesajliLcsHata {
   override readonly name = 'LcsTokenYok';
-  protected readonly ad = 'LcsTokenYok';
   constructor(alanlar: LcsHataAlanlari) {
     super(alanlar);
     this.metniKur();
@@ -110,7 +107,6 @@ export class LcsTokenYok extends MesajliLcsHata {
 
 export class LcsTokenGecersiz extends MesajliLcsHata {
   override readonly name = 'LcsTokenGecersiz';
-  protected readonly ad = 'LcsTokenGecersiz';
   constructor(alanlar: LcsHataAlanlari) {
     super(alanlar);
     this.metniKur();
@@ -119,7 +115,6 @@ export class LcsTokenGecersiz extends MesajliLcsHata {
 
 export class LcsKimlikHatasi extends MesajliLcsHata {
   override readonly name = 'LcsKimlikHatasi';
-  protected readonly ad = 'LcsKimlikHatasi';
   constructor(alanlar: LcsHataAlanlari) {
     super(alanlar);
     this.metniKur();
@@ -128,7 +123,6 @@ export class LcsKimlikHatasi extends MesajliLcsHata {
 
 export class LcsKodHatasi extends MesajliLcsHata {
   override readonly name = 'LcsKodHatasi';
-  protected readonly ad = 'LcsKodHatasi';
   constructor(alanlar: LcsHataAlanlari) {
     super(alanlar);
     this.metniKur();
@@ -137,7 +131,6 @@ export class LcsKodHatasi extends MesajliLcsHata {
 
 export class LcsBulunamadi extends MesajliLcsHata {
   override readonly name = 'LcsBulunamadi';
-  protected readonly ad = 'LcsBulunamadi';
   constructor(alanlar: LcsHataAlanlari) {
     super(alanlar);
     this.metniKur();
@@ -146,7 +139,6 @@ export class LcsBulunamadi extends MesajliLcsHata {
 
 export class LcsHizSiniri extends MesajliLcsHata {
   override readonly name = 'LcsHizSiniri';
-  protected readonly ad = 'LcsHizSiniri';
   constructor(alanlar: LcsHataAlanlari) {
     super(alanlar);
     this.metniKur();

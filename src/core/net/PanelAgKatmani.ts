@@ -65,3 +65,16 @@ export class PanelAgKatmani {
     );
   }
 }
+
+/**
+ * The client of a stored panel, as every panel repository obtains it: no stored record is a plain error
+ * "Panel kaydı yok: <id>", raised before any request and not a member of the panel error family.
+ */
+export async function kayitliPanelIstemcisi(
+  agKatmani: Pick<PanelAgKatmani, 'istemci'>,
+  panelId: string,
+): Promise<PanelIstemci> {
+  const istemci = await agKatmani.istemci(panelId);
+  if (!istemci) throw new Error(`Panel kaydı yok: ${panelId}`);
+  return istemci;
+}

@@ -264,6 +264,15 @@ export function panelHatasinaCevir(hata: unknown): unknown {
   return hata instanceof AgHatasi ? PanelHata.dioDan(hata) : hata;
 }
 
+/** Awaits a panel call, rethrowing its failure through `panelHatasinaCevir`. */
+export async function panelHatasiyla<T>(istek: Promise<T>): Promise<T> {
+  try {
+    return await istek;
+  } catch (hata) {
+    throw panelHatasinaCevir(hata);
+  }
+}
+
 const GENEL_METIN = 'İşlem tamamlanamadı. Tekrar deneyin.';
 
 const KOD_METINLERI: ReadonlyMap<PanelHataKodu, string> = new Map([

@@ -1,5 +1,8 @@
 /** A wire code of the panel's error body that the app tells apart. */
 export class PanelHataKodu {
+  // Filled by the constructor, so the members are listed once, in their order.
+  private static readonly uyeler: PanelHataKodu[] = [];
+
   static readonly dogrulamaBasarisiz = new PanelHataKodu('dogrulamaBasarisiz', 'validation_failed');
   static readonly bulunamadi = new PanelHataKodu('bulunamadi', 'not_found');
   static readonly yasak = new PanelHataKodu('yasak', 'forbidden');
@@ -84,69 +87,15 @@ export class PanelHataKodu {
   static readonly fpmYenilemeBasarisiz = new PanelHataKodu('fpmYenilemeBasarisiz', 'fpm_reload_failed');
 
   /** Every member, in order. */
-  static readonly degerler: readonly PanelHataKodu[] = Object.freeze([
-    PanelHataKodu.dogrulamaBasarisiz,
-    PanelHataKodu.bulunamadi,
-    PanelHataKodu.yasak,
-    PanelHataKodu.hesapAskida,
-    PanelHataKodu.ikiFaktorKurulumGerekli,
-    PanelHataKodu.ikiFaktorKodGecersiz,
-    PanelHataKodu.ikiFaktorChallengeYandi,
-    PanelHataKodu.challengeGecersiz,
-    PanelHataKodu.eslestirmeKoduGecersiz,
-    PanelHataKodu.cihazOturumuYok,
-    PanelHataKodu.yetkiYok,
-    PanelHataKodu.mobilOturumDegil,
-    PanelHataKodu.rolYok,
-    PanelHataKodu.originYasak,
-    PanelHataKodu.impersonationYasak,
-    PanelHataKodu.kullaniciYok,
-    PanelHataKodu.belgeGecersiz,
-    PanelHataKodu.belgeKullanildi,
-    PanelHataKodu.hesapKilitli,
-    PanelHataKodu.amacUyusmazligi,
-    PanelHataKodu.cihazUyusmazligi,
-    PanelHataKodu.dinleyiciUyusmazligi,
-    PanelHataKodu.belgeGuvenilmez,
-    PanelHataKodu.gecersizYanit,
-    PanelHataKodu.ipEngeli,
-    PanelHataKodu.lcsHatasi,
-    PanelHataKodu.kimlikGecersiz,
-    PanelHataKodu.belgeSuresiGecmis,
-    PanelHataKodu.lcsUlasilamiyor,
-    PanelHataKodu.yenilemeBasarisiz,
-    PanelHataKodu.yedekBasarisiz,
-    PanelHataKodu.yedekHazirDegil,
-    PanelHataKodu.snapshotLimitiDoldu,
-    PanelHataKodu.snapshotGeriYuklenemez,
-    PanelHataKodu.hesapGerekli,
-    PanelHataKodu.dnsKaydiBasarisiz,
-    PanelHataKodu.domainSilinemedi,
-    PanelHataKodu.domainSahipDegil,
-    PanelHataKodu.kendiniKilitlemeEngellendi,
-    PanelHataKodu.onayGerekli,
-    PanelHataKodu.firewallUygulanamadi,
-    PanelHataKodu.epostaVar,
-    PanelHataKodu.epostaOlusturmaSuruyor,
-    PanelHataKodu.kotaAsildi,
-    PanelHataKodu.bayiHavuzuDolu,
-    PanelHataKodu.zatenSuruyor,
-    PanelHataKodu.antivirusAktifDegil,
-    PanelHataKodu.taramaZatenSuruyor,
-    PanelHataKodu.tumunuSilmeDesteklenmiyor,
-    PanelHataKodu.temizlemeBasarisiz,
-    PanelHataKodu.kuyrukAksiyonlariDesteklenmiyor,
-    PanelHataKodu.surecKorumali,
-    PanelHataKodu.oldurmeBasarisiz,
-    PanelHataKodu.phpSurumuKuruluDegil,
-    PanelHataKodu.fpmYenilemeBasarisiz,
-  ]);
+  static readonly degerler: readonly PanelHataKodu[] = Object.freeze([...PanelHataKodu.uyeler]);
 
   private constructor(
     readonly ad: string,
     /** The code as the panel writes it. */
     readonly deger: string,
-  ) {}
+  ) {
+    PanelHataKodu.uyeler.push(this);
+  }
 
   /** The member whose wire text is exactly the given text (case counts); unknown or none gives none. */
   static cozumle(metin: string | null | undefined): PanelHataKodu | undefined {

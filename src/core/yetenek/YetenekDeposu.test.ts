@@ -1,38 +1,19 @@
 import { QueryClient } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
-import { PanelAgKatmani } from '@/core/net/PanelAgKatmani';
 import { PanelIsHatasi, PanelSunucuHatasi, PanelYenidenBaglan } from '@/core/net/PanelHata';
 import { BicimHatasi } from '@/core/net/PanelIstemci';
-import { PanelKaydi } from '@/core/storage/PanelKasasi';
+import { TEST_PANEL_URL, tekPanelliAgKatmani } from '@/core/net/testYardimcilari';
+
+import { mswSunucusu } from '../../../test/mswSunucusu';
 
 import { YetenekDeposu } from './YetenekDeposu';
 import { yetenekProfiliProvider } from './yetenek_saglayicilari';
 
-const URL = 'https://panel.ornek.test/api/mobile/v1/capabilities';
-const sunucu = setupServer();
-let istekler = 0;
+const URL = `${TEST_PANEL_URL}/api/mobile/v1/capabilities`;
+const { sunucu, istekler } = mswSunucusu();
 
-beforeAll(() => sunucu.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  istekler = 0;
-  sunucu.events.on('request:start', () => istekler++);
-});
-afterEach(() => {
-  sunucu.resetHandlers();
-  sunucu.events.removeAllListeners();
-});
-afterAll(() => sunucu.close());
-
-const kayit = new PanelKaydi({
-  id: 'p1',
-  token: 'tkn',
-  panelUrl: 'https://panel.ornek.test',
-  origin: 'pair',
-});
-const kasa = { panelOku: async (id: string) => (id === 'p1' ? kayit : null) };
-const depo = new YetenekDeposu(new PanelAgKatmani(kasa));
+const depo = new YetenekDeposu(tekPanelliAgKatmani());
 
 const yanitla = (durum: number, govde: unknown) =>
   sunucu.use(http.get(URL, () => HttpResponse.json(govde as Record<string, unknown>, { status: durum })));
@@ -79,7 +60,7 @@ test('an answer that is no JSON object passes as the format error', async () => 
 
 test('a panel without a stored record fails before any request', async () => {
   await expect(depo.yetenekGetir('p9')).rejects.toThrow(new Error('Panel kaydı yok: p9'));
-  expect(istekler).toBe(0);
+  expect(istekler).toHaveLength(0);
 });
 
 test('the provider fails with PanelYenidenBaglan on a 401', async () => {

@@ -54,7 +54,9 @@ function TrackBar({ percent }: { percent: number }) {
     <View
       accessible
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: oran * 100 }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={oran * 100}
       style={{ height: 6, backgroundColor: renk.track, borderRadius: 4, overflow: 'hidden' }}
     >
       <View

@@ -1,5 +1,5 @@
 import { memo, useId } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 import { useVesk } from '@/core/theme';
 import { alanYollari } from './grafikGeometrisi';
@@ -38,7 +38,7 @@ const AlanBoyaci = memo(function AlanBoyaci({
   const yollar = alanYollari(values, w, h);
   if (yollar === null) return null;
   return (
-    <Svg width={w} height={h}>
+    <Svg width={w} height={h} style={styles.kirpma}>
       <Defs>
         <LinearGradient id={gradyanId} x1={0} y1={0} x2={0} y2={h} gradientUnits="userSpaceOnUse">
           <Stop offset={0} stopColor={renk} stopOpacity={0.28} />
@@ -50,3 +50,6 @@ const AlanBoyaci = memo(function AlanBoyaci({
     </Svg>
   );
 });
+
+// The painter does not clip: line ends and values below 0 may reach past the box.
+const styles = StyleSheet.create({ kirpma: { overflow: 'visible' } });

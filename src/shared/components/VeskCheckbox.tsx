@@ -17,7 +17,8 @@ export function VeskCheckbox({ value, onChanged, testID }: VeskCheckboxProps) {
       onPress={onChanged ? () => onChanged(!value) : undefined}
       disabled={!onChanged}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: value, disabled: !onChanged }}
+      aria-checked={value}
+      aria-disabled={!onChanged}
       style={[
         styles.kutu,
         value ? { backgroundColor: c.accent } : { borderWidth: 1.5, borderColor: c.borderStrong },

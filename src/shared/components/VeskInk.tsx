@@ -31,7 +31,8 @@ export function VeskInk({ onPress, style, children, testID, role = 'button', sel
       onPress={argumansiz(onPress)}
       disabled={disabled}
       accessibilityRole={role}
-      accessibilityState={{ disabled, selected }}
+      aria-disabled={disabled}
+      aria-selected={selected}
       android_ripple={disabled ? undefined : { color: splash }}
       style={[style, styles.kirp]}
     >

@@ -28,7 +28,7 @@ export function VeskSegment({ labels, selected, onChanged, testID }: VeskSegment
             onPress={secili ? undefined : () => onChanged(i)}
             disabled={secili}
             accessibilityRole="tab"
-            accessibilityState={{ selected: secili }}
+            aria-selected={secili}
             style={[styles.hap, secili && { backgroundColor: c.accent }]}
           >
             <Text

@@ -1,6 +1,23 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useLayoutEffect, useMemo, useState, type ComponentProps, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { stilKopya, useVesk, useVeskText, WHITE } from '@/core/theme';
 import { birakinca, seritGenisligi, surukle, yerlesmeGerekli } from './swipeKurallari';
@@ -53,6 +70,8 @@ class SatirSurucusu {
   private calisiyor = false;
   private animasyon: Animated.CompositeAnimation | null = null;
   private sonCeviri = 0;
+  /** Set once a drag has started, until the next touch begins. */
+  private suruklendi = false;
 
   constructor(private ayar: SatirAyarlari) {}
 
@@ -111,7 +130,19 @@ class SatirSurucusu {
     this.target = 0;
   }
 
+  dragBegin(): void {
+    this.suruklendi = false;
+  }
+
+  /** Whether the click that ends this touch belongs to a drag; it is answered once. */
+  suruklemeTiklamasi(): boolean {
+    const evet = this.suruklendi;
+    this.suruklendi = false;
+    return evet;
+  }
+
   dragStart(ceviri: number): void {
+    this.suruklendi = true;
     this.sonCeviri = ceviri;
   }
 
@@ -161,6 +192,21 @@ export function VeskSwipeRow({
 
   useEffect(() => controller.addListener(() => surucu.controllerChanged()), [controller, surucu]);
 
+  // On the web a press fires from the click that ends the pointer, and the pointer is captured by the
+  // element under it: the click that ends a drag is stopped here, before the child can see it.
+  const onPlan = useRef<View>(null);
+  useEffect(() => {
+    const dugum: unknown = onPlan.current;
+    if (Platform.OS !== 'web' || !(dugum instanceof EventTarget)) return;
+    const yut = (e: Event) => {
+      if (!surucu.suruklemeTiklamasi()) return;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    dugum.addEventListener('click', yut, true);
+    return () => dugum.removeEventListener('click', yut, true);
+  }, [surucu]);
+
   // A row that can no longer swipe snaps shut at once.
   useLayoutEffect(() => {
     if (!etkilesimli) surucu.kapat();
@@ -173,6 +219,7 @@ export function VeskSwipeRow({
         .activeOffsetX([-10, 10])
         .failOffsetY([-10, 10])
         .runOnJS(true)
+        .onBegin(() => surucu.dragBegin())
         .onStart((e) => surucu.dragStart(e.translationX))
         .onUpdate((e) => surucu.dragUpdate(e.translationX))
         .onEnd(() => surucu.dragEnd()),
@@ -180,11 +227,16 @@ export function VeskSwipeRow({
   );
 
   const olc = (e: LayoutChangeEvent) => setGenislik(e.nativeEvent.layout.width);
+  // Shown only once the row moves: a closed row's strip would bleed through the foreground's edges.
+  const seritOpakligi = useMemo(
+    () => surucu.kayma.interpolate({ inputRange: [-1, 0], outputRange: [1, 0], extrapolate: 'clamp' }),
+    [surucu],
+  );
 
   return (
     <View style={{ borderRadius: radius, overflow: 'hidden' }}>
       {serit > 0 ? (
-        <View style={[styles.serit, { width: serit }]}>
+        <Animated.View style={[styles.serit, { width: serit, opacity: seritOpakligi }]}>
           {actions.map((a, i) => (
             <Pressable
               key={i}
@@ -206,10 +258,11 @@ export function VeskSwipeRow({
               </Text>
             </Pressable>
           ))}
-        </View>
+        </Animated.View>
       ) : null}
       <GestureDetector gesture={pan}>
         <Animated.View
+          ref={onPlan}
           testID="vesk-swipe-row-foreground"
           onLayout={olc}
           style={{ transform: [{ translateX: surucu.kayma }] }}

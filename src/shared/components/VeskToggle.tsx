@@ -17,7 +17,8 @@ export function VeskToggle({ value, onChanged, testID }: VeskToggleProps) {
       onPress={onChanged ? () => onChanged(!value) : undefined}
       disabled={!onChanged}
       accessibilityRole="switch"
-      accessibilityState={{ checked: value, disabled: !onChanged }}
+      aria-checked={value}
+      aria-disabled={!onChanged}
       style={[
         styles.iz,
         value

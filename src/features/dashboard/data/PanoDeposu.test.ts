@@ -1,6 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
 import { AgHatasi } from '@/core/net/AgHatasi';
 import { PanelAgKatmani } from '@/core/net/PanelAgKatmani';
@@ -12,34 +11,18 @@ import {
   PanelYenidenBaglan,
 } from '@/core/net/PanelHata';
 import { BicimHatasi } from '@/core/net/PanelIstemci';
-import { PanelKaydi } from '@/core/storage/PanelKasasi';
+import { TEST_PANEL_URL, tekPanelliAgKatmani } from '@/core/net/testYardimcilari';
 import type { Saat } from '@/core/zaman/saat';
+
+import { mswSunucusu } from '../../../../test/mswSunucusu';
 
 import { panoProvider } from '../domain/panoSaglayicilari';
 import { PanoDeposu } from './PanoDeposu';
 
-const TABAN = 'https://panel.ornek.test/api/mobile/v1';
-const sunucu = setupServer();
-let istekler: Request[] = [];
+const TABAN = `${TEST_PANEL_URL}/api/mobile/v1`;
+const { sunucu, istekler } = mswSunucusu();
 
-beforeAll(() => sunucu.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  istekler = [];
-  sunucu.events.on('request:start', ({ request }) => istekler.push(request));
-});
-afterEach(() => {
-  sunucu.resetHandlers();
-  sunucu.events.removeAllListeners();
-});
-afterAll(() => sunucu.close());
-
-const kayit = new PanelKaydi({
-  id: 'p1',
-  token: 'tkn',
-  panelUrl: 'https://panel.ornek.test',
-  origin: 'pair',
-});
-const agKatmani = new PanelAgKatmani({ panelOku: async (id: string) => (id === 'p1' ? kayit : null) });
+const agKatmani = tekPanelliAgKatmani();
 const SIMDI = 1_700_000_000_123;
 const saat: Saat = { simdi: () => new Date(SIMDI) };
 const yeniDepo = () => new PanoDeposu(agKatmani, saat);

@@ -1,6 +1,5 @@
-import type { PanelAgKatmani } from '@/core/net/PanelAgKatmani';
-import { panelHatasinaCevir } from '@/core/net/PanelHata';
-import type { PanelIstemci } from '@/core/net/PanelIstemci';
+import { kayitliPanelIstemcisi, type PanelAgKatmani } from '@/core/net/PanelAgKatmani';
+import { panelHatasiyla } from '@/core/net/PanelHata';
 import { type Saat, SistemSaati } from '@/core/zaman/saat';
 
 import { CanliGorunumu } from '../domain/CanliGorunumu';
@@ -18,22 +17,16 @@ export class PanoDeposu {
     private readonly saat: Saat = SistemSaati,
   ) {}
 
-  private async _istemci(panelId: string): Promise<PanelIstemci> {
-    const istemci = await this.agKatmani.istemci(panelId);
-    if (!istemci) throw new Error(`Panel kaydı yok: ${panelId}`);
-    return istemci;
-  }
-
   async panoGetir(panelId: string): Promise<PanoGorunumu> {
-    const istemci = await this._istemci(panelId);
-    return PanoGorunumu.yanittan(await _panelHatasiyla(istemci.get(PANO_YOLU)));
+    const istemci = await kayitliPanelIstemcisi(this.agKatmani, panelId);
+    return PanoGorunumu.yanittan(await panelHatasiyla(istemci.get(PANO_YOLU)));
   }
 
   /** "_ts" changes on every poll so that no cache on the way answers. */
   async canliGetir(panelId: string): Promise<CanliGorunumu> {
-    const istemci = await this._istemci(panelId);
+    const istemci = await kayitliPanelIstemcisi(this.agKatmani, panelId);
     return CanliGorunumu.yanittan(
-      await _panelHatasiyla(istemci.get(CANLI_YOLU, { _ts: this._zamanDamgasi() })),
+      await panelHatasiyla(istemci.get(CANLI_YOLU, { _ts: this._zamanDamgasi() })),
     );
   }
 
@@ -41,13 +34,5 @@ export class PanoDeposu {
   private _zamanDamgasi(): number {
     this._sonTs = Math.max(this.saat.simdi().getTime() * 1000, this._sonTs + 1);
     return this._sonTs;
-  }
-}
-
-async function _panelHatasiyla<T>(istek: Promise<T>): Promise<T> {
-  try {
-    return await istek;
-  } catch (e) {
-    throw panelHatasinaCevir(e);
   }
 }

@@ -1,7 +1,5 @@
 import { _bayrak, _dize, _liste, nesneMi, _ondalik, _tamsayi } from '@/core/json/gevsek';
 
-import { _sayi } from './PanoBloklari';
-
 export class HesapDiski {
   constructor(
     readonly yuzde: number | null,
@@ -44,7 +42,7 @@ export class BantGenisligi {
 
   static _jsondan(v: unknown): BantGenisligi | null {
     if (!nesneMi(v)) return null;
-    return new BantGenisligi(_sayi(v.monthly), _tamsayi(v.monthly_limit_mb), _ondalik(v.usage_pct));
+    return new BantGenisligi(_ondalik(v.monthly), _tamsayi(v.monthly_limit_mb), _ondalik(v.usage_pct));
   }
 }
 

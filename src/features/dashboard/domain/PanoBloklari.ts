@@ -1,8 +1,5 @@
 import { _dize, nesneMi, _ondalik, _tamsayi, type JsonNesne } from '@/core/json/gevsek';
 
-/** A number as the panel sent it, integer or decimal (one type in JS); a numeric text is read too. */
-export const _sayi = (v: unknown): number | null => _ondalik(v);
-
 /** Load averages with the core count. */
 export class YukBloku {
   constructor(
@@ -30,8 +27,8 @@ export class OranBloku {
     if (!nesneMi(v)) return null;
     return new OranBloku(
       _ondalik(v.percent),
-      kullanilanAnahtari === undefined ? null : _sayi(v[kullanilanAnahtari]),
-      toplamAnahtari === undefined ? null : _sayi(v[toplamAnahtari]),
+      kullanilanAnahtari === undefined ? null : _ondalik(v[kullanilanAnahtari]),
+      toplamAnahtari === undefined ? null : _ondalik(v[toplamAnahtari]),
     );
   }
 }

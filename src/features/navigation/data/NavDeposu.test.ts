@@ -1,38 +1,20 @@
 import { QueryClient } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
 import { AgHatasi } from '@/core/net/AgHatasi';
-import { PanelAgKatmani } from '@/core/net/PanelAgKatmani';
 import { PanelAgHatasi, PanelHata, PanelSunucuHatasi, PanelYetkiHatasi } from '@/core/net/PanelHata';
 import { BicimHatasi } from '@/core/net/PanelIstemci';
-import { PanelKaydi } from '@/core/storage/PanelKasasi';
+import { TEST_PANEL_URL, tekPanelliAgKatmani } from '@/core/net/testYardimcilari';
+
+import { mswSunucusu } from '../../../../test/mswSunucusu';
 
 import { navProvider } from '../domain/navSaglayicilari';
 import { NavDeposu } from './NavDeposu';
 
-const URL = 'https://panel.ornek.test/api/mobile/v1/nav';
-const sunucu = setupServer();
-let istekler: Request[] = [];
+const URL = `${TEST_PANEL_URL}/api/mobile/v1/nav`;
+const { sunucu, istekler } = mswSunucusu();
 
-beforeAll(() => sunucu.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  istekler = [];
-  sunucu.events.on('request:start', ({ request }) => istekler.push(request));
-});
-afterEach(() => {
-  sunucu.resetHandlers();
-  sunucu.events.removeAllListeners();
-});
-afterAll(() => sunucu.close());
-
-const kayit = new PanelKaydi({
-  id: 'p1',
-  token: 'tkn',
-  panelUrl: 'https://panel.ornek.test',
-  origin: 'login',
-});
-const agKatmani = new PanelAgKatmani({ panelOku: async (id: string) => (id === 'p1' ? kayit : null) });
+const agKatmani = tekPanelliAgKatmani();
 const depo = new NavDeposu(agKatmani);
 const yanitla = (yanit: () => Response) => sunucu.use(http.get(URL, yanit));
 

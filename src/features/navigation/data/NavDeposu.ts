@@ -1,6 +1,5 @@
-import type { PanelAgKatmani } from '@/core/net/PanelAgKatmani';
-import { panelHatasinaCevir } from '@/core/net/PanelHata';
-import type { PanelIstemci } from '@/core/net/PanelIstemci';
+import { kayitliPanelIstemcisi, type PanelAgKatmani } from '@/core/net/PanelAgKatmani';
+import { panelHatasiyla } from '@/core/net/PanelHata';
 
 import { NavGorunumu } from '../domain/NavGorunumu';
 
@@ -10,20 +9,8 @@ export const NAV_YOLU = '/api/mobile/v1/nav';
 export class NavDeposu {
   constructor(private readonly agKatmani: Pick<PanelAgKatmani, 'istemci'>) {}
 
-  private async _istemci(panelId: string): Promise<PanelIstemci> {
-    const istemci = await this.agKatmani.istemci(panelId);
-    if (!istemci) throw new Error(`Panel kaydı yok: ${panelId}`);
-    return istemci;
-  }
-
   async navGetir(panelId: string): Promise<NavGorunumu> {
-    const istemci = await this._istemci(panelId);
-    let yanit;
-    try {
-      yanit = await istemci.get(NAV_YOLU);
-    } catch (e) {
-      throw panelHatasinaCevir(e);
-    }
-    return NavGorunumu.yanittan(yanit);
+    const istemci = await kayitliPanelIstemcisi(this.agKatmani, panelId);
+    return NavGorunumu.yanittan(await panelHatasiyla(istemci.get(NAV_YOLU)));
   }
 }
