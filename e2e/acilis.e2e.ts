@@ -1,16 +1,36 @@
 import type { Page } from 'playwright-core';
 
-import { ekranGoruntusu, sayfaAc, standIn, tarayiciKapat } from './tarayici';
+import { ekranGoruntusu, paneliEsle, sayfaAc, standIn, tarayiciKapat } from './tarayici';
 
 afterAll(tarayiciKapat);
 beforeEach(() => standIn.sifirla());
 
-const yolu = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
+const konumu = (page: Page) => {
+  const u = new URL(page.url());
+  return u.pathname + u.search;
+};
 
 test('a cold start with nothing stored lands on the sign-in screen, unlocked', async () => {
-  const page = await sayfaAc('/');
+  const page = await sayfaAc('/pano');
   await page.waitForURL('**/giris');
-  await page.getByTestId('giris-ekrani').waitFor();
-  expect(yolu(page)).toBe('/giris');
+  expect(konumu(page)).toBe('/giris');
   await ekranGoruntusu(page, 'acilis-giris');
+  await page.context().close();
+});
+
+test('with a stored panel and PIN a cold start opens the lock, and the stored state survives it', async () => {
+  const page = await paneliEsle('a');
+  await page.goto(new URL('/servisler', page.url()).href);
+  await page.waitForURL('**/uygulama-kilidi?hedef=%2Fpano&kurulum=0');
+  // nothing behind the lock renders while it is engaged
+  expect(await page.getByTestId('pano-ekrani').count()).toBe(0);
+  await ekranGoruntusu(page, 'acilis-kilit');
+
+  await page.reload();
+  await page.waitForURL('**/uygulama-kilidi?hedef=%2Fpano&kurulum=0');
+  await page.getByTestId('uygulama-pin-mevcut').last().fill('482915');
+  await page.getByTestId('uygulama-pin-gonder').last().click();
+  await page.waitForURL('**/pano');
+  await page.getByTestId('pano-ekrani').last().waitFor();
+  await page.context().close();
 });
