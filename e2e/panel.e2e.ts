@@ -125,3 +125,46 @@ test('the QR screen shows its frame; without camera access the permission card; 
   await qr.getByTestId('qr-elle-gir').click();
   await page.waitForURL('**/sunucu-ekle');
 });
+
+test('with a camera the frame shows its picture and the torch button keeps its label', async () => {
+  const page = await sayfaAc('/');
+  // a camera of our own: a canvas with a moving gradient stands in for the device
+  await page.addInitScript(() => {
+    const tuval = document.createElement('canvas');
+    tuval.width = 640;
+    tuval.height = 480;
+    const c = tuval.getContext('2d');
+    let n = 0;
+    setInterval(() => {
+      if (!c) return;
+      n += 1;
+      const g = c.createLinearGradient(0, 0, 640, 480);
+      g.addColorStop(0, `hsl(${(n * 3) % 360}, 40%, 30%)`);
+      g.addColorStop(1, '#0b1424');
+      c.fillStyle = g;
+      c.fillRect(0, 0, 640, 480);
+    }, 50);
+    const kamera = { kind: 'videoinput', deviceId: 'sahte', groupId: 'sahte', label: 'back camera' };
+    Object.defineProperty(navigator, 'mediaDevices', {
+      value: {
+        getUserMedia: async () => tuval.captureStream(20),
+        enumerateDevices: async () => [kamera],
+        getSupportedConstraints: () => ({}),
+      },
+    });
+  });
+  page.on('console', (m) => console.log('KONSOL', m.type(), m.text()));
+  page.on('pageerror', (e) => console.log('HATA', e.message));
+  await page.reload();
+  await page.waitForURL('**/giris');
+  await page.getByTestId('giris-hesapsiz').last().click();
+  await page.getByTestId('sunucu-ekle-qr').last().click();
+  await page.waitForURL('**/qr-bagla');
+  const qr = page.getByTestId('qr-bagla-ekrani').last();
+  await qr.getByTestId('qr-cerceve').waitFor();
+  await page.waitForTimeout(800);
+  expect(await qr.getByTestId('qr-izin-karti').count()).toBe(0);
+  await qr.getByTestId('qr-isik').click();
+  expect(await qr.getByTestId('qr-isik').innerText()).toBe('Işık');
+  await ekranGoruntusu(page, 'qr-bagla-kamera');
+});

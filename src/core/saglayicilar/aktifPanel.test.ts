@@ -67,3 +67,19 @@ test('a failed poll keeps the last good sample, counts the failure, and a reset 
   expect(n.durum.getState().son).toBeNull();
   expect(n.sonrakiAtla).toBe(0);
 });
+
+test('a poll that ends after a reset does not free the poll started since', async () => {
+  let bitir: (o: CanliGorunumu) => void = () => {};
+  const canliGetir = jest.fn(() => new Promise<CanliGorunumu>((r) => (bitir = r)));
+  const { kapsam: k } = testKapsami({ panoDeposu: { canliGetir } as unknown as PanoDeposu });
+  const n = k.canliNabizlar.al('p1');
+  const eski = n.tikle();
+  const ilkBitir = bitir;
+  k.canliNabizlar.sifirla();
+  void n.tikle();
+  ilkBitir(ornek(1));
+  await eski;
+  void n.tikle();
+  expect(canliGetir).toHaveBeenCalledTimes(2);
+  expect(n.durum.getState().son).toBeNull();
+});

@@ -70,15 +70,17 @@ export class CanliNabiz {
   tikle(): Promise<void> {
     if (this._calisan) return Promise.resolve();
     const poller = this._poller;
-    this._calisan = poller
+    const calisan = poller
       .tikle(this.panelId)
       .then((tur) => {
         if (poller === this._poller) this.durum.setState({ son: tur });
       })
       .finally(() => {
-        this._calisan = null;
+        // a reset may have let a new poll start meanwhile; that one stays marked
+        if (this._calisan === calisan) this._calisan = null;
       });
-    return this._calisan;
+    this._calisan = calisan;
+    return calisan;
   }
 
   /** Ticks to skip after failures. */

@@ -45,7 +45,11 @@ export function HesapKaresi({ blok }: { blok: HesapBloku }) {
       {blok.sonrakiAksiyonlar.length > 0 ? <AksiyonListesi adimlar={blok.sonrakiAksiyonlar} /> : null}
       {blok.bayiOzeti !== null ? <BayiOzetKarti ozet={blok.bayiOzeti} /> : null}
       {uyarilar !== null && uyariVar ? <BayiUyariKarti uyarilar={uyarilar} /> : null}
-      {trend.length >= 2 ? <VeskAreaChart testID="hesap-trend-grafik" values={trend} height={64} /> : null}
+      {trend.length >= 2 ? (
+        <VeskCard padding={{ horizontal: 0, vertical: 10 }} antiAlias>
+          <VeskAreaChart testID="hesap-trend-grafik" values={trend} height={64} />
+        </VeskCard>
+      ) : null}
     </View>
   );
 }

@@ -53,7 +53,7 @@ export function PanelCipi() {
 
   if (aktifId === null) return null;
   const paneller = kayitli.status === 'success' ? kayitli.data : [];
-  const bayi = aktifId !== null && pano.status === 'success' && pano.data.rol === 'reseller';
+  const bayi = pano.status === 'success' && pano.data.rol === 'reseller';
   const giris = paneller.find((p) => p.id === aktifId) ?? { id: aktifId, ad: aktifId };
 
   const ac = () =>

@@ -83,7 +83,6 @@ async function cekmece(
 }
 
 const satir = (anahtar: string) => screen.getByTestId(`nav-row-${anahtar}`);
-const seciliMi = (anahtar: string) => satir(anahtar).props.accessibilityState?.selected === true;
 
 test.each<[string, Record<string, unknown>, string | null, string]>([
   ['an admin: the user and the active panel id, whatever the label', YONETICI, 'p1', 'Ayşe · p1'],
@@ -152,10 +151,10 @@ test.each<[string, object | undefined, string | null]>([
 test('the location "/mysql" marks exactly the rows whose key is "mysql"', async () => {
   mockKonum.setState({ yol: '/mysql' });
   await cekmece();
-  expect(seciliMi('fav-mysql')).toBe(true);
-  expect(seciliMi('mysql')).toBe(true);
-  expect(seciliMi('mysql-eski')).toBe(false);
-  expect(seciliMi('guncellemeler')).toBe(false);
+  expect(satir('fav-mysql')).toBeSelected();
+  expect(satir('mysql')).toBeSelected();
+  expect(satir('mysql-eski')).not.toBeSelected();
+  expect(satir('guncellemeler')).not.toBeSelected();
   fireEvent.press(satir('mysql-eski'));
   fireEvent.press(satir('bilinmeyen'));
   expect(mockRouter.replace).not.toHaveBeenCalled();

@@ -201,7 +201,7 @@ export function NavRow({ oge, aktif }: { oge: NavOge; aktif: boolean }) {
     <Pressable
       testID={`nav-row-${oge.anahtar}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: aktif }}
+      aria-selected={aktif}
       onPress={_dokunuldu}
       style={[
         styles.satir,
