@@ -48,7 +48,9 @@ test('a panel sign-in with password and second factor ends on the dashboard', as
   await sifreyleGir(page, 'demo@ornek.com.tr');
   await page.waitForURL('**/panel-dogrulama');
   await dogrulama(page).waitFor();
-  expect(await dogrulama(page).getByTestId('panel-2fa-yedek-sayisi').innerText()).toMatch(/^2 yedek kodun kaldı/);
+  expect(await dogrulama(page).getByTestId('panel-2fa-yedek-sayisi').innerText()).toMatch(
+    /^2 yedek kodun kaldı/,
+  );
 
   // a wrong code first: the panel's message, the digits kept
   await dogrulama(page).getByTestId('panel-2fa-kod-girdisi').fill('111111');
@@ -80,7 +82,10 @@ test('a locked account keeps the button disabled', async () => {
   const page = await sayfaAc('/');
   await panelGirisineGel(page, 101);
   await sifreyleGir(page, 'kilitli@ornek.com.tr');
-  await giris(page).getByTestId('panel-giris-hata').filter({ hasText: /kilitlendi/ }).waitFor();
+  await giris(page)
+    .getByTestId('panel-giris-hata')
+    .filter({ hasText: /kilitlendi/ })
+    .waitFor();
   await ekranGoruntusu(page, 'panel-giris-kilitli');
   expect(await giris(page).getByTestId('panel-giris-buton').getAttribute('aria-disabled')).toBe('true');
 });
@@ -129,17 +134,17 @@ test('the QR screen shows its frame; without camera access the permission card; 
 test('with a camera the frame shows its picture and the torch button keeps its label', async () => {
   const page = await sayfaAc('/');
   // a camera of our own: a canvas with a moving gradient stands in for the device
-  await page.addInitScript(() => {
+  // given as text: the test's own code is transpiled and would not run in the page
+  await page.addInitScript(`
     const tuval = document.createElement('canvas');
     tuval.width = 640;
     tuval.height = 480;
     const c = tuval.getContext('2d');
     let n = 0;
     setInterval(() => {
-      if (!c) return;
       n += 1;
       const g = c.createLinearGradient(0, 0, 640, 480);
-      g.addColorStop(0, `hsl(${(n * 3) % 360}, 40%, 30%)`);
+      g.addColorStop(0, 'hsl(' + ((n * 3) % 360) + ', 40%, 30%)');
       g.addColorStop(1, '#0b1424');
       c.fillStyle = g;
       c.fillRect(0, 0, 640, 480);
@@ -147,14 +152,12 @@ test('with a camera the frame shows its picture and the torch button keeps its l
     const kamera = { kind: 'videoinput', deviceId: 'sahte', groupId: 'sahte', label: 'back camera' };
     Object.defineProperty(navigator, 'mediaDevices', {
       value: {
-        getUserMedia: async () => tuval.captureStream(20),
-        enumerateDevices: async () => [kamera],
+        getUserMedia: () => Promise.resolve(tuval.captureStream(20)),
+        enumerateDevices: () => Promise.resolve([kamera]),
         getSupportedConstraints: () => ({}),
       },
     });
-  });
-  page.on('console', (m) => console.log('KONSOL', m.type(), m.text()));
-  page.on('pageerror', (e) => console.log('HATA', e.message));
+  `);
   await page.reload();
   await page.waitForURL('**/giris');
   await page.getByTestId('giris-hesapsiz').last().click();

@@ -68,7 +68,7 @@ export function createSeed({ panelUrls, now = new Date() }) {
         binding_id: 102,
         license_uuid: '8a7b6c5d-4e3f-4a2b-9c1d-0e9f8a7b6c5d',
         hostname: 'bayi.ornek.com.tr',
-        ip: '127.0.0.1',
+        ip: '127.0.0.2',
         port: port('b'),
         host_safe: true,
         panel_url: panelUrls.b,
@@ -87,7 +87,7 @@ export function createSeed({ panelUrls, now = new Date() }) {
       wire: {
         binding_id: 103,
         license_uuid: 'c3d4e5f6-a7b8-4c9d-8e0f-1a2b3c4d5e6f',
-        ip: '127.0.0.1',
+        ip: '127.0.0.3',
         port: port('c'),
         host_safe: true,
         panel_url: panelUrls.c,

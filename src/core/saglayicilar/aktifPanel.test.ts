@@ -1,7 +1,6 @@
 import { aktifPanelProvider, aktifPaneliSec, kayitliPanellerProvider } from './aktifPanel';
 import { testKapsami } from '../../../test/kapsam';
-import type { PanoDeposu } from '@/features/dashboard/data/PanoDeposu';
-import type { CanliGorunumu } from '@/features/dashboard/domain/CanliGorunumu';
+import { CanliGorunumu } from '@/features/dashboard/domain/CanliGorunumu';
 
 const kayit = (id: string, gorunenAd?: string) => ({
   id,
@@ -41,12 +40,19 @@ test('saved panels are named by their display name, else by their id', async () 
 });
 
 function ornek(anlik: number): CanliGorunumu {
-  return { yuk: { anlik } } as unknown as CanliGorunumu;
+  return CanliGorunumu.yanittan({ data: { load: { current: anlik } } });
+}
+
+/** A scope whose dashboard repository answers live polls with `canliGetir`. */
+function canliKapsami(canliGetir: (id: string) => Promise<CanliGorunumu>) {
+  const t = testKapsami();
+  jest.spyOn(t.kapsam.panoDeposu, 'canliGetir').mockImplementation(canliGetir);
+  return t;
 }
 
 test('overlapping ticks of one pulse send one request and both finish', async () => {
   const canliGetir = jest.fn(() => Promise.resolve(ornek(1.5)));
-  const { kapsam: k } = testKapsami({ panoDeposu: { canliGetir } as unknown as PanoDeposu });
+  const { kapsam: k } = canliKapsami(canliGetir);
   const n = k.canliNabizlar.al('p1');
   await Promise.all([n.tikle(), n.tikle()]);
   expect(canliGetir).toHaveBeenCalledTimes(1);
@@ -55,7 +61,7 @@ test('overlapping ticks of one pulse send one request and both finish', async ()
 
 test('a failed poll keeps the last good sample, counts the failure, and a reset starts afresh', async () => {
   const canliGetir = jest.fn().mockResolvedValueOnce(ornek(2)).mockRejectedValueOnce(new Error('x'));
-  const { kapsam: k } = testKapsami({ panoDeposu: { canliGetir } as unknown as PanoDeposu });
+  const { kapsam: k } = canliKapsami(canliGetir);
   const n = k.canliNabizlar.al('p1');
   await n.tikle();
   await n.tikle();
@@ -71,7 +77,7 @@ test('a failed poll keeps the last good sample, counts the failure, and a reset 
 test('a poll that ends after a reset does not free the poll started since', async () => {
   let bitir: (o: CanliGorunumu) => void = () => {};
   const canliGetir = jest.fn(() => new Promise<CanliGorunumu>((r) => (bitir = r)));
-  const { kapsam: k } = testKapsami({ panoDeposu: { canliGetir } as unknown as PanoDeposu });
+  const { kapsam: k } = canliKapsami(canliGetir);
   const n = k.canliNabizlar.al('p1');
   const eski = n.tikle();
   const ilkBitir = bitir;

@@ -101,3 +101,16 @@ test('a refused permission is published once', () => {
   expect(dinleyici).toHaveBeenCalledTimes(1);
   expect(akis.getState().izinReddedildi).toBe(true);
 });
+
+test('sifirla returns to the initial state, so scans count again after a success', async () => {
+  const { depo, cagrilar } = sahteDepo();
+  const akis = qrBaglaAkisiOlustur(() => depo);
+  const bitti = akis.getState().qrOkundu(KOD);
+  cagrilar[0]?.coz();
+  await bitti;
+  akis.getState().izinReddedildiBildir();
+  akis.getState().sifirla();
+  expect(qrBaglaDurumu(akis.getState())).toEqual(QR_BAGLA_BASLANGIC);
+  void akis.getState().qrOkundu(KOD);
+  expect(cagrilar).toHaveLength(2);
+});

@@ -21,6 +21,8 @@ export interface QrBaglaIslemleri {
   qrOkundu(metin: string): Promise<void>;
   izinReddedildiBildir(): void;
   hatayiTemizle(): QrBaglaDurumu;
+  /** Back to the initial state: the screen calls it when it leaves, so the next visit scans afresh. */
+  sifirla(): void;
 }
 
 export type QrBaglaAkisiDurumu = QrBaglaDurumu & QrBaglaIslemleri;
@@ -62,6 +64,9 @@ export function qrBaglaAkisiOlustur(depo: () => Pick<PairDeposu, 'esle'>): QrBag
     hatayiTemizle() {
       set({ hata: null });
       return qrBaglaDurumu(get());
+    },
+    sifirla() {
+      set(QR_BAGLA_BASLANGIC);
     },
   }));
 }

@@ -62,6 +62,18 @@ test('a scanned pairing code pairs the panel once, however often the camera repo
   expect(mockRouter.replace).not.toHaveBeenCalled();
 });
 
+test('leaving the screen forgets a refusal: the next visit starts the camera again', async () => {
+  const { kamera, kapsam } = await ciz();
+  act(() => kamera?.izniReddet());
+  await screen.unmountAsync();
+  expect(kapsam.qrBaglaAkisi.getState().izinReddedildi).toBe(false);
+  await ekraniCiz(
+    <QrConnectScreen kameraKatmani={kamera?.uretici ?? null} onKapat={jest.fn()} onElleGir={jest.fn()} />,
+    kapsam,
+  );
+  expect(kamera?.ekranda).toBe(true);
+});
+
 test('without a camera layer the frame shows its placeholder', async () => {
   await ciz(null);
   expect(screen.getByText('kamera görüntüsü')).toBeTruthy();

@@ -75,6 +75,9 @@ export function QrConnectScreen({ kameraKatmani, onKapat, onElleGir }: QrConnect
       }) ?? null,
   );
 
+  // the state outlives the screen: a later visit starts without the last success, error or refusal
+  useEffect(() => () => akis.getState().sifirla(), [akis]);
+
   let govde: ReactElement;
   if (izinReddedildi) govde = <IzinReddiKarti />;
   else if (hata) govde = <HataKarti hata={hata} onTekrar={() => akis.getState().hatayiTemizle()} />;
