@@ -5,6 +5,7 @@ module.exports = {
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   transform: { '\\.[cm]?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   globalSetup: '<rootDir>/e2e/globalSetup.mjs',
+  setupFilesAfterEnv: ['<rootDir>/e2e/kurulum.ts'],
   globalTeardown: '<rootDir>/e2e/globalTeardown.mjs',
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testTimeout: 60000,

@@ -58,8 +58,15 @@ test('a tested token adds the panel: the PIN is created and the dashboard opens'
   await page.getByTestId('pano-ekrani').last().waitFor();
   await ekranGoruntusu(page, 'sunucu-ekle-pano');
 
-  const { requests } = (await standIn.kontrol('log')) as { requests: { service: string; path: string }[] };
-  expect(requests.filter((r) => r.service === 'a').map((r) => r.path)).toContain('/api/mobile/v1/dashboard');
+  // the dashboard's request may still be on its way when its screen shows
+  const panelAYollari = async () => {
+    const { requests } = (await standIn.kontrol('log')) as { requests: { service: string; path: string }[] };
+    return requests.filter((r) => r.service === 'a').map((r) => r.path);
+  };
+  for (let i = 0; i < 50 && !(await panelAYollari()).includes('/api/mobile/v1/dashboard'); i++) {
+    await page.waitForTimeout(100);
+  }
+  expect(await panelAYollari()).toContain('/api/mobile/v1/dashboard');
 });
 
 test('results per token: no "panel:read" keeps adding off, an old panel may be added, an edit drops the result', async () => {
