@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { Text } from '@/shared/components/VeskMetin';
 
 import type { QrKameraKatmaniArgumanlari, QrKameraKatmaniUretici } from './QrKameraKatmani';
 

@@ -5,11 +5,11 @@ import {
   Animated,
   Easing,
   StyleSheet,
-  Text,
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
+import { Text } from '@/shared/components/VeskMetin';
 
 import { alfa, stilKopya, useVesk, useVeskText, WHITE, type VeskColors } from '@/core/theme';
 

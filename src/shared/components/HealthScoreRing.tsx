@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { Text } from '@/shared/components/VeskMetin';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { stilKopya, useVesk, useVeskText, type VeskColors } from '@/core/theme';
 

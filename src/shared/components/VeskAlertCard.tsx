@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/shared/components/VeskMetin';
 import { stilKopya, useVesk, useVeskText } from '@/core/theme';
 import { VeskCard } from './VeskCard';
 

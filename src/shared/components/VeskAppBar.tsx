@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/shared/components/VeskMetin';
 import { stilKopya, useVesk, useVeskText, useVeskTheme, WHITE } from '@/core/theme';
 import type { MaterialIconName } from './VeskAlertCard';
 import { VeskInk } from './VeskInk';

@@ -1,5 +1,6 @@
 import { useId } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/shared/components/VeskMetin';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 import { stilKopya, useVesk, useVeskText } from '@/core/theme';
 

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/shared/components/VeskMetin';
 import { alfa, stilKopya, useVesk, useVeskText } from '@/core/theme';
 import { insetStyle, type VeskInsets } from './veskInsets';
 import { bandToneColor, type VeskBandTone } from './VeskTone';

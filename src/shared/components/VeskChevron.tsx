@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { Text } from '@/shared/components/VeskMetin';
 import { stilKopya, useVeskText } from '@/core/theme';
 
 /** The row chevron "›"; none: the style's own size. */

@@ -45,7 +45,8 @@ describe('VeskErrorCard', () => {
   test('the message wraps within 250 while the detail box takes the full width', () => {
     render(<VeskErrorCard title="T" message={'uzun '.repeat(80)} detail="ayrıntı" />);
     expect(StyleSheet.flatten(screen.getByText(/^uzun/).props.style)).toMatchObject({ maxWidth: 250 });
-    const kutu = screen.getByText('ayrıntı').parent?.parent;
+    let kutu = screen.getByText('ayrıntı').parent;
+    while (kutu && !StyleSheet.flatten(kutu.props.style)?.backgroundColor) kutu = kutu.parent;
     expect(StyleSheet.flatten(kutu?.props.style)).toMatchObject({
       alignSelf: 'stretch',
       backgroundColor: '#05070f',

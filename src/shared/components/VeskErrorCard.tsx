@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/shared/components/VeskMetin';
 import { alfa, stilKopya, useVesk, useVeskText } from '@/core/theme';
 import { VeskCard } from './VeskCard';
 import { VeskPrimaryButton } from './VeskPrimaryButton';

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/shared/components/VeskMetin';
 import { stilKopya, useVesk, useVeskText } from '@/core/theme';
 
 /** A neutral chip naming a feature or property. */

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+import { Text, TextInput } from '@/shared/components/VeskMetin';
 import { stilKopya, useVesk, useVeskText } from '@/core/theme';
 
 export interface VeskFieldProps {

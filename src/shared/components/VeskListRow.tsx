@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+import { Text } from '@/shared/components/VeskMetin';
 import { useVeskText } from '@/core/theme';
 import { insetStyle, type VeskInsets } from './veskInsets';
 import { VeskInk } from './VeskInk';

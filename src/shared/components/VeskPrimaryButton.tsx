@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+import { Text } from '@/shared/components/VeskMetin';
 import { alfa, useVesk, useVeskText } from '@/core/theme';
 import { VeskInk } from './VeskInk';
 

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+import { Text } from '@/shared/components/VeskMetin';
 import { useVesk, useVeskText } from '@/core/theme';
 import { VeskInk } from './VeskInk';
 

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/shared/components/VeskMetin';
 import { stilKopya, useVesk, useVeskText } from '@/core/theme';
 import type { VeskHeaderScale } from './VeskTone';
 import { argumansiz } from './argumansiz';

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/shared/components/VeskMetin';
 import { shadowStyle, stilKopya, useVesk, useVeskText } from '@/core/theme';
 
 export interface VeskSegmentProps {

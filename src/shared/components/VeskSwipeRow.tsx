@@ -14,10 +14,10 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
+import { Text } from '@/shared/components/VeskMetin';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { stilKopya, useVesk, useVeskText, WHITE } from '@/core/theme';
 import { birakinca, seritGenisligi, surukle, yerlesmeGerekli } from './swipeKurallari';

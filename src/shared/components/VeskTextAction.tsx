@@ -1,4 +1,5 @@
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
+import { Text } from '@/shared/components/VeskMetin';
 import { stilKopya, useVesk, useVeskText } from '@/core/theme';
 import { argumansiz } from './argumansiz';
 

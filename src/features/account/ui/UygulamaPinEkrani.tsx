@@ -8,10 +8,10 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type TextInput,
 } from 'react-native';
+import { Text } from '@/shared/components/VeskMetin';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PinBicimHatasi, PinDogrulamaTuru, PinKaydiBozuk } from '@/core/auth/UygulamaPinKasasi';

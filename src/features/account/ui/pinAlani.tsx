@@ -1,5 +1,6 @@
 import { useEffect, useState, type RefObject } from 'react';
-import { Animated, Easing, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '@/shared/components/VeskMetin';
 
 import { alfa, stilKopya, useVesk, useVeskText } from '@/core/theme';
 import { VeskTextAction } from '@/shared/components/VeskTextAction';

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '@/shared/components/VeskMetin';
 
 import { alfa, stilKopya, useVesk, useVeskText } from '@/core/theme';
 import { MetricCard } from '@/shared/components/MetricCard';
