@@ -1,4 +1,4 @@
-/** Browser walks: the web export in headless Chromium against the stand-in. */
+/** Browser walks: the web export in headless Chromium against the stand-in, one stand-in per worker. */
 module.exports = {
   rootDir: __dirname,
   testEnvironment: 'node',
@@ -6,8 +6,7 @@ module.exports = {
   transform: { '\\.[cm]?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   globalSetup: '<rootDir>/e2e/globalSetup.mjs',
   setupFilesAfterEnv: ['<rootDir>/e2e/kurulum.ts'],
-  globalTeardown: '<rootDir>/e2e/globalTeardown.mjs',
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testTimeout: 60000,
-  maxWorkers: 1,
+  maxWorkers: Number(process.env.E2E_ISCI ?? 4),
 };

@@ -1,11 +1,7 @@
 import { buildWeb } from '../tools/build-web.mjs';
-import { serveWeb } from '../tools/serve-web.mjs';
-import { startStandIn } from '../tools/stand-in/index.mjs';
-import { STAND_IN_PORT, WEB_PORT } from './ortam.mjs';
+import { DERLEME_LCS_URL } from './ortam.mjs';
 
+/** One web export for every worker; each worker serves it against its own stand-in (e2e/kurulum.ts). */
 export default async function globalSetup() {
-  const standIn = await startStandIn({ port: STAND_IN_PORT });
-  if (process.env.E2E_SKIP_BUILD !== '1') buildWeb({ lcsUrl: standIn.urls.lcs, outDir: 'dist' });
-  const web = await serveWeb({ root: 'dist', port: WEB_PORT });
-  globalThis.__e2e = { standIn, web };
+  if (process.env.E2E_SKIP_BUILD !== '1') buildWeb({ lcsUrl: DERLEME_LCS_URL, outDir: 'dist' });
 }

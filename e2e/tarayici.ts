@@ -135,3 +135,59 @@ export async function paneleGir(page: Page, pin = '482915'): Promise<void> {
   await page.waitForURL('**/pano');
   await page.getByTestId('pano-ekrani').last().waitFor();
 }
+
+/** Opens the drawer from the dashboard or any shell screen's menu control. */
+export async function cekmeceyiAc(page: Page): Promise<void> {
+  const menu = page.getByTestId('pano-hamburger').or(page.getByTestId('vesk-app-bar-leading'));
+  await menu.last().click();
+  await page.getByTestId('nav-drawer').getByTestId('nav-oturum-aksiyonlari').waitFor();
+}
+
+/**
+ * Opens a screen through its drawer row (`nav-row-<row key>` of the stand-in's menu) and waits for its
+ * location.
+ */
+export async function cekmecedenAc(page: Page, satir: string, yol: string): Promise<void> {
+  await cekmeceyiAc(page);
+  await page.getByTestId('nav-drawer').getByTestId(`nav-row-${satir}`).click();
+  await page.waitForURL(`**${yol}`);
+  await page.getByTestId('nav-drawer').waitFor({ state: 'detached' });
+}
+
+/** A request of the stand-in's log. */
+export interface IstekKaydi {
+  service: string;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  at: number;
+  durationMs: number | null;
+  status: number | null;
+  scripted: boolean;
+  bodyKeys: string[] | null;
+}
+
+/** Scripts answers of the stand-in (see tools/stand-in/README.md) and reads its request log. */
+export const betik = {
+  async ekle(betikler: unknown): Promise<void> {
+    const r = await fetch(`${STAND_IN_URL}/__stand-in/scripts`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(betikler),
+    });
+    if (!r.ok) throw new Error(`stand-in refused the scripts: ${r.status} ${await r.text()}`);
+  },
+  async istekler(
+    filtre: Partial<Pick<IstekKaydi, 'service' | 'method' | 'path'>> = {},
+  ): Promise<IstekKaydi[]> {
+    const { requests } = (await (await fetch(`${STAND_IN_URL}/__stand-in/log`)).json()) as {
+      requests: IstekKaydi[];
+    };
+    return requests.filter(
+      (r) =>
+        (filtre.service === undefined || r.service === filtre.service) &&
+        (filtre.method === undefined || r.method === filtre.method) &&
+        (filtre.path === undefined || r.path === filtre.path),
+    );
+  },
+};

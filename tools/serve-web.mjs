@@ -17,8 +17,26 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 
-export function serveWeb({ root, port, host = '127.0.0.1' }) {
+/**
+ * @param {{ root: string, port: number, host?: string, yerine?: Record<string, string> }} options  `yerine`
+ *   replaces texts in the served JavaScript (one export served against several stand-ins).
+ */
+export function serveWeb({ root, port, host = '127.0.0.1', yerine = {} }) {
   const base = resolve(root);
+  const degisimler = Object.entries(yerine);
+  /** @type {Map<string, Buffer>} */
+  const onbellek = new Map();
+  const oku = async (target) => {
+    if (degisimler.length === 0 || extname(target) !== '.js') return readFile(target);
+    let body = onbellek.get(target);
+    if (!body) {
+      let metin = await readFile(target, 'utf8');
+      for (const [eski, yeni] of degisimler) metin = metin.split(eski).join(yeni);
+      body = Buffer.from(metin);
+      onbellek.set(target, body);
+    }
+    return body;
+  };
   const server = createServer(async (req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     const file = normalize(join(base, path));
@@ -28,7 +46,7 @@ export function serveWeb({ root, port, host = '127.0.0.1' }) {
       if (info?.isFile()) target = file;
     }
     try {
-      const body = await readFile(target);
+      const body = await oku(target);
       res.writeHead(200, { 'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream' });
       res.end(body);
     } catch {
@@ -38,7 +56,14 @@ export function serveWeb({ root, port, host = '127.0.0.1' }) {
   return new Promise((ok, fail) => {
     server.once('error', fail);
     server.listen(port, host, () =>
-      ok({ url: `http://${host}:${port}`, close: () => new Promise((r) => server.close(r)) }),
+      ok({
+        url: `http://${host}:${port}`,
+        close: () =>
+          new Promise((r) => {
+            server.close(r);
+            server.closeAllConnections();
+          }),
+      }),
     );
   });
 }

@@ -34,17 +34,8 @@ const steps = [
   ['unit', 'npx', ['jest', '--ci', '--json', `--outputFile=${out}/unit.json`], `${out}/unit.json`],
   [
     'e2e',
-    'flock',
-    [
-      '/tmp/vesk-e2e.lock',
-      'npx',
-      'jest',
-      '-c',
-      'jest.e2e.config.js',
-      '--ci',
-      '--json',
-      `--outputFile=${out}/e2e.json`,
-    ],
+    'npx',
+    ['jest', '-c', 'jest.e2e.config.js', '--ci', '--json', `--outputFile=${out}/e2e.json`],
     `${out}/e2e.json`,
   ],
 ];

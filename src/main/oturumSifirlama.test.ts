@@ -64,10 +64,64 @@ const SIRA = [
   'kayitliPanellerProvider',
 ];
 
-test('the reset holds known providers once each, in the reset order', () => {
-  const adlar = OTURUM_SIFIRLAMA.map((g) => g.ad);
+/** Providers whose feature is not in the app yet, each listed once; a feature that lands removes its own. */
+const BEKLENEN = new Set([
+  'domainlerProvider',
+  'domainSayfaSayisiProvider',
+  'dnsProvider',
+  'seciliDnsZoneProvider',
+  'dnsSayfaSayisiProvider',
+  'sslProvider',
+  'sslSayfaSayisiProvider',
+  'epostaProvider',
+  'yedekProvider',
+  'snapshotProvider',
+  'zamanlamaProvider',
+  'uyariProvider',
+  'fail2banProvider',
+  'guvenlikDuvariProvider',
+  'modsecProvider',
+  'antivirusProvider',
+  'surecProvider',
+  'mailKuyruguProvider',
+  'servislerProvider',
+  'saglikProvider',
+  'hesaplarProvider',
+  'hesapAramasiProvider',
+  'hesapSayfaSayisiProvider',
+  'hesapSecimiProvider',
+  'panelKokeniProvider',
+  'bantGenisligiProvider',
+  'bantDonemiProvider',
+  'mysqlOzetiProvider',
+  'mysqlOzetLimitiProvider',
+  'mysqlYavasSorgularProvider',
+  'mysqlYavasSorguDetayiProvider',
+  'mysqlSurecListesiProvider',
+  'mysqlYavasSorguFiltresiProvider',
+  'mysqlSurecFiltresiProvider',
+  'guncellemeProvider',
+  'wpFiloProvider',
+  'wpFiloAramasiProvider',
+  'wpFiloSayfaSayisiProvider',
+  'wpSiteProvider',
+  'wpFiloSecimiProvider',
+  'logKaynaklariProvider',
+  'logSorgusuProvider',
+  'logNabziProvider',
+  'dosyaListesiProvider',
+  'dosyaKonumuProvider',
+  'dosyaHesabiProvider',
+  'acikKlasorProvider',
+  'copKutusuProvider',
+  'dosyaIcerigiProvider',
+  'dosyaAramaSorgusuProvider',
+  'dosyaAramasiProvider',
+]);
+
+test('the reset holds every built provider, in the reset order', () => {
   expect(SIRA).toHaveLength(60);
-  expect(new Set(adlar).size).toBe(adlar.length);
-  expect(adlar.every((a) => SIRA.includes(a))).toBe(true);
-  expect([...adlar].sort((a, b) => SIRA.indexOf(a) - SIRA.indexOf(b))).toEqual(adlar);
+  expect(new Set(SIRA).size).toBe(60);
+  expect([...BEKLENEN].every((a) => SIRA.includes(a))).toBe(true);
+  expect(OTURUM_SIFIRLAMA.map((g) => g.ad)).toEqual(SIRA.filter((a) => !BEKLENEN.has(a)));
 });

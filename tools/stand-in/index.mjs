@@ -40,7 +40,7 @@ export async function startStandIn({ port = portFromEnv() } = {}) {
     const seed = createSeed({ panelUrls: urls.panels });
     world.state = {
       lcs: lcsState(seed.lcs),
-      panels: Object.fromEntries(PANEL_KEYS.map((k) => [k, panelState(seed.panels[k])])),
+      panels: Object.fromEntries(PANEL_KEYS.map((k) => [k, panelState(seed.panels[k], seed.now)])),
       assertions: new Map(),
     };
   };

@@ -1,22 +1,27 @@
 // One panel's mobile API under "/api/mobile/v1": pairing, sign-in, capabilities, dashboard, live, nav, search.
 import { randomBytes } from 'node:crypto';
 import { Router, json } from './router.mjs';
+import { FEATURES } from './features/index.mjs';
 import { dashboardFor, navFor, searchIndexFor } from './seed.mjs';
 
-const BASE = '/api/mobile/v1';
+export const BASE = '/api/mobile/v1';
 const TOKEN_TTL_MS = 30 * 24 * 3600_000;
 const CHALLENGE_TTL_S = 300;
 const CHALLENGE_TRIES = 5;
 const SEARCH_GROUP_LIMIT = 8;
 
-/** The mutable state of one panel, built from its seed. */
-export function panelState(seedPanel) {
+/**
+ * The mutable state of one panel, built from its seed; each feature module keeps its own part under
+ * `features[<module name>]`.
+ */
+export function panelState(seedPanel, now = Date.now()) {
   return {
     ...seedPanel,
     tokens: new Map(), // token -> { email, deviceId, origin, expiresAt }
     challenges: new Map(), // challenge -> { email, deviceId, origin, expiresAt, wrong }
     usedPairingCodes: new Set(),
     liveTicks: 0,
+    features: Object.fromEntries(FEATURES.map((f) => [f.name, f.state({ panel: seedPanel, now })])),
   };
 }
 
@@ -44,8 +49,9 @@ export const panelErrors = {
  */
 export function createPanelRouter({ world, key }) {
   const p = () => world.state.panels[key];
+  const router = new Router();
 
-  return new Router()
+  router
     .post(`${BASE}/auth/pair`, ({ body }) => {
       const errors = { ...requiredTexts(body, ['code']), ...deviceFieldErrors(body) };
       if (Object.keys(errors).length > 0) return plainValidation(errors);
@@ -148,6 +154,11 @@ export function createPanelRouter({ world, key }) {
     .get(`${BASE}/search`, (ctx) =>
       withUser(p(), ctx, {}, (user) => json(200, { data: search(p(), user, ctx.query.get('q') ?? '') })),
     );
+
+  for (const feature of FEATURES) {
+    feature.routes(router, { panel: p, state: () => p().features[feature.name], withUser, key });
+  }
+  return router;
 }
 
 function signIn(panel, user, deviceId, origin) {
@@ -198,8 +209,11 @@ function refuseUser(user) {
   return null;
 }
 
-/** Resolves a panel token or a personal access token to its user. */
-function withUser(panel, ctx, { needsRead = true }, then) {
+/**
+ * Resolves a panel token or a personal access token to its user; `then(user, access)` answers for them. A
+ * personal access token without "panel:read" is refused unless `needsRead` is false.
+ */
+export function withUser(panel, ctx, { needsRead = true }, then) {
   if (!ctx.bearer) return UNAUTHENTICATED();
   const session = panel.tokens.get(ctx.bearer);
   if (session) {

@@ -347,3 +347,11 @@ export function ikinciOnayLiterali(hata: unknown): string | undefined {
   }
   return undefined;
 }
+
+/**
+ * A write that may or may not have taken effect: its request timed out while being sent or while its answer
+ * was awaited. A connect time-out is an ordinary failure (nothing reached the panel).
+ */
+export function sonucuBelirsizMi(hata: unknown): boolean {
+  return hata instanceof PanelAgHatasi && (hata.tur === 'sendTimeout' || hata.tur === 'receiveTimeout');
+}

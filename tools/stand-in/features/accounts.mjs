@@ -1,0 +1,7 @@
+// The panel API of alerts and hosting accounts.
+
+export default {
+  name: 'accounts',
+  state: () => ({}),
+  routes: () => {},
+};

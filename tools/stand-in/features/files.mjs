@@ -1,0 +1,7 @@
+// The panel API of the file manager.
+
+export default {
+  name: 'files',
+  state: () => ({}),
+  routes: () => {},
+};

@@ -1,0 +1,7 @@
+// The panel API of logs and MySQL.
+
+export default {
+  name: 'logs-mysql',
+  state: () => ({}),
+  routes: () => {},
+};

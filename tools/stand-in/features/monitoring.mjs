@@ -1,0 +1,7 @@
+// The panel API of health, bandwidth, services and processes.
+
+export default {
+  name: 'monitoring',
+  state: () => ({}),
+  routes: () => {},
+};

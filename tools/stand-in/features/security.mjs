@@ -1,0 +1,7 @@
+// The panel API of firewall, fail2ban, antivirus and ModSecurity.
+
+export default {
+  name: 'security',
+  state: () => ({}),
+  routes: () => {},
+};
