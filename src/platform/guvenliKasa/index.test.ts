@@ -20,3 +20,8 @@ test('every operation goes to the platform store under the one configuration', a
   expect(SecureStore.setItemAsync).toHaveBeenCalledWith('vesk_lcs.device_id', 'x', SECENEKLER);
   expect(SecureStore.deleteItemAsync).toHaveBeenCalledWith('vesk_lcs.device_id', SECENEKLER);
 });
+
+test('the browser build has one store object per page, whichever scope asks', () => {
+  const { platformGuvenliKasasi: webKasasi } = jest.requireActual<typeof import('./index.web')>('./index.web');
+  expect(webKasasi()).toBe(webKasasi());
+});

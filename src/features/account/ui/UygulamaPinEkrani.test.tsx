@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { ekraniCiz } from '../../../../test/ekran';
+import { YAPISTIRILAN_KODLAR, yapistir } from '../../../../test/yapistir';
 import { pinTestKapsami } from './pinTestKapsami';
 import { PinEkraniKipi, UygulamaPinEkrani } from './UygulamaPinEkrani';
 
@@ -70,6 +71,15 @@ describe('create', () => {
     yaz('yeni', '12a34-5678');
     expect(screen.getByTestId('uygulama-pin-yeni').props.value).toBe('123456');
   });
+});
+
+test.each(YAPISTIRILAN_KODLAR)('pasting %j into each PIN field gives %s', async (yapistirilan, pin) => {
+  const t = kur({ pin: DOGRU, kilitli: false });
+  await ciz(PinEkraniKipi.degistir, t);
+  for (const alan of ['mevcut', 'yeni', 'tekrar'] as const) {
+    yapistir(screen.getByTestId(`uygulama-pin-${alan}`), yapistirilan);
+    expect(screen.getByTestId(`uygulama-pin-${alan}`).props.value).toBe(pin);
+  }
 });
 
 describe('unlock', () => {
