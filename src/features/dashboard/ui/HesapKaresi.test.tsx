@@ -153,7 +153,10 @@ describe('reseller summary', () => {
 test('the attention card lists near-quota, then suspended, then pending accounts', async () => {
   await ciz({
     alerts: {
-      near_quota: [{ username: 'ornekmagaza', percent: 92.5 }, { username: 'blogcu', percent: -0.01 }],
+      near_quota: [
+        { username: 'ornekmagaza', percent: 92.5 },
+        { username: 'blogcu', percent: -0.01 },
+      ],
       suspended: [{ username: 'eskisite' }],
       pending: [],
     },

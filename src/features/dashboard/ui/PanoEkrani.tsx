@@ -164,7 +164,9 @@ export function PanoAppBar({
         <MaterialIcons name="notifications-none" size={22} color={c.textSecondary} />
         {okunmamis > 0 ? (
           <View testID="pano-zil-rozet" style={[styles.rozet, { backgroundColor: c.danger }]}>
-            <Text style={stilKopya(t.badgeOnColor, { color: WHITE })}>{`${okunmamis}`}</Text>
+            <Text numberOfLines={1} style={[stilKopya(t.badgeOnColor, { color: WHITE }), styles.rozetMetni]}>
+              {`${okunmamis}`}
+            </Text>
           </View>
         ) : null}
       </Pressable>
@@ -310,7 +312,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     alignItems: 'center',
     justifyContent: 'center',
+    // a many-digit count is cut within the bell, clear of the refresh button
+    maxWidth: 34,
   },
+  rozetMetni: { maxWidth: '100%' },
   liste: { padding: 16, gap: 12 },
   satir: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   orta: { flex: 1, justifyContent: 'center', padding: 16 },
