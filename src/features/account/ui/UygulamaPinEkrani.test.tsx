@@ -385,6 +385,32 @@ describe('forgotten PIN', () => {
 });
 
 test.each([
+  [
+    PinEkraniKipi.olustur,
+    'Uygulama PIN’i oluştur',
+    'Bu cihaz için 6 haneli bir PIN belirle. Sonraki açılışlarda oturumun bu PIN ile korunacak.',
+    'PIN oluştur',
+  ],
+  [
+    PinEkraniKipi.kilitAc,
+    'PIN ile kilidi aç',
+    'Oturumun açık. Sunucularına devam etmek için uygulama PIN’ini gir.',
+    'Kilidi aç',
+  ],
+  [
+    PinEkraniKipi.degistir,
+    'Uygulama PIN’ini değiştir',
+    'Önce mevcut PIN’ini, ardından kullanmak istediğin yeni PIN’i gir.',
+    'PIN’i değiştir',
+  ],
+])('in mode %s: title, subtitle and button', async (kip, baslik, altBaslik, dugme) => {
+  await ciz(kip, kur({ pin: DOGRU, kilitli: kip !== PinEkraniKipi.degistir }));
+  expect(screen.getAllByText(baslik).length).toBeGreaterThan(0);
+  expect(screen.getByText(altBaslik)).toBeTruthy();
+  expect(screen.getByTestId('uygulama-pin-gonder')).toHaveTextContent(dugme);
+});
+
+test.each([
   [PinEkraniKipi.olustur, true],
   [PinEkraniKipi.kilitAc, true],
   [PinEkraniKipi.degistir, false],
