@@ -1,6 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { platformGuvenliKasasi } from '.';
+import { platformGuvenliKasasi as webKasasi } from './index.web';
 
 jest.mock('expo-secure-store', () => ({
   AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 7,
@@ -22,6 +23,5 @@ test('every operation goes to the platform store under the one configuration', a
 });
 
 test('the browser build has one store object per page, whichever scope asks', () => {
-  const { platformGuvenliKasasi: webKasasi } = jest.requireActual<typeof import('./index.web')>('./index.web');
   expect(webKasasi()).toBe(webKasasi());
 });
