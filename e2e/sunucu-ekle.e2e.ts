@@ -170,3 +170,12 @@ test('the QR shortcut opens the QR route', async () => {
   await page.waitForURL('**/qr-bagla');
   expect(yolu(page)).toBe('/qr-bagla');
 });
+
+test('without an account the back arrow returns to the sign-in screen', async () => {
+  const page = await sunucuEkleAc();
+  await ekran(page).getByTestId('vesk-app-bar-leading').click();
+  await page.waitForURL('**/giris');
+  await page.getByTestId('giris-ekrani').last().getByText('Hoş geldin').waitFor();
+  expect(yolu(page)).toBe('/giris');
+  await page.context().close();
+});

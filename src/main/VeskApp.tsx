@@ -10,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { VeskTheme, VeskThemeProvider, veskFontlari } from '@/core/theme';
 import { VeskSnackBar } from '@/shared/components/VeskSnackBar';
 
-import { baslat, type KapsamUretici } from './baslangic';
+import { hazirSayfaKapsami, sayfaKapsami, type KapsamUretici } from './baslangic';
 import type { Kapsam } from './Kapsam';
 import { KapsamSaglayici } from './KapsamBaglami';
 import { Koruma, Yonlendirici } from './Yonlendirici';
@@ -45,13 +45,13 @@ export function VeskApp({ kapsam }: { kapsam: Kapsam }) {
   );
 }
 
-/** The root layout: starts the app, then shows it once the scope and the fonts are ready. */
+/** The root layout: starts the app once per page, then shows it once the scope and the fonts are ready. */
 export function KokYerlesim({ uret }: { uret?: KapsamUretici }) {
-  const [kapsam, setKapsam] = useState<Kapsam | null>(null);
+  const [kapsam, setKapsam] = useState<Kapsam | null>(() => hazirSayfaKapsami(uret) ?? null);
   const [fontlar, fontHatasi] = useFonts(veskFontlari);
   useEffect(() => {
     let gecerli = true;
-    void baslat(uret).then((k) => gecerli && setKapsam(k));
+    void sayfaKapsami(uret).then((k) => gecerli && setKapsam(k));
     return () => {
       gecerli = false;
     };

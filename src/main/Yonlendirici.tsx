@@ -16,6 +16,10 @@ import { routerBaglami } from './routerBaglami';
 /** True once the router stands on the opening route; nothing protected renders before. */
 const AcilisBaglami = createContext(false);
 
+// Scopes whose opening route is in place: a remounted router (a history move on the web) goes on from
+// where the user is instead of opening the route again.
+const acilisiUygulananlar = new WeakSet<Kapsam>();
+
 function uriYap(yol: string, parametreler: Record<string, string | string[] | undefined>): string {
   const ciftler = Object.entries(parametreler).flatMap(([k, v]): [string, string][] =>
     (Array.isArray(v) ? v : v === undefined ? [] : [v]).map((d) => [k, d]),
@@ -48,13 +52,17 @@ export function Yonlendirici({ children }: { children: ReactNode }) {
 
   // The first location is the platform's (a web address, the phone's entry); any later one is ours.
   const [ilkUri] = useState(uri);
-  const [uygulandi, setUygulandi] = useState(uri === k.acilisRotasi);
+  const [uygulandi, setUygulandi] = useState(() => acilisiUygulananlar.has(k) || uri === k.acilisRotasi);
   if (!uygulandi && uri !== ilkUri) setUygulandi(true);
 
   useEffect(() => {
     const gezgin: Gezgin = { git: (konum) => router.replace(konum), suankiYol: () => simdiki.current };
     return routerDinleyicileriniKur(routerBaglami(k, gezgin));
   }, [k, router]);
+
+  useEffect(() => {
+    if (uygulandi) acilisiUygulananlar.add(k);
+  }, [k, uygulandi]);
 
   useEffect(() => {
     if (!uygulandi) {

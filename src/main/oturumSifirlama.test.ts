@@ -1,4 +1,7 @@
-import { OTURUM_SIFIRLAMA } from './oturumSifirlama';
+import { panoProvider } from '@/features/dashboard/domain/panoSaglayicilari';
+import { canli, panoKapsami, yoneticiPanosu } from '@/features/dashboard/ui/testPanosu';
+
+import { OTURUM_SIFIRLAMA, oturumVerisiniAt } from './oturumSifirlama';
 
 /** The whole reset, in its order; the table holds the providers built so far. */
 const SIRA = [
@@ -124,4 +127,21 @@ test('the reset holds every built provider, in the reset order', () => {
   expect(new Set(SIRA).size).toBe(60);
   expect([...BEKLENEN].every((a) => SIRA.includes(a))).toBe(true);
   expect(OTURUM_SIFIRLAMA.map((g) => g.ad)).toEqual(SIRA.filter((a) => !BEKLENEN.has(a)));
+});
+
+test('the reset drops the live sample of a pulse, the cached dashboard and the typed search', async () => {
+  const t = await panoKapsami();
+  t.depo.panolar.set('a', [yoneticiPanosu()]);
+  t.depo.canlilar.set('a', [canli({ load: { current: 1.5 } })]);
+  const nabiz = t.kapsam.canliNabizlar.al('a');
+  await nabiz.tikle();
+  await t.kapsam.sorguIstemcisi.fetchQuery(panoProvider(t.kapsam, 'a'));
+  t.kapsam.aramaSorgulari.al('a').hemenYaz('ssl');
+  expect(nabiz.durum.getState().son?.basarili).toBe(true);
+
+  oturumVerisiniAt(t.kapsam);
+
+  expect(nabiz.durum.getState().son).toBeNull();
+  expect(t.kapsam.sorguIstemcisi.getQueryData(panoProvider(t.kapsam, 'a').queryKey)).toBeUndefined();
+  expect(t.kapsam.aramaSorgulari.al('a').metin).toBe('');
 });

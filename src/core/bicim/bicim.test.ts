@@ -1,4 +1,4 @@
-import { Para, Yuzde, boyutMetni } from './bicim';
+import { Para, Yuzde, boyutMetni, rakamlar, sabitOndalik } from './bicim';
 
 test.each<[number | null | undefined, string | null]>([
   [null, null],
@@ -45,4 +45,25 @@ test.each<[number, string, string]>([
 ])('Yuzde of %p: sade %p, ondalikli %p', (deger, sade, ondalikli) => {
   expect(Yuzde.sade(deger)).toBe(sade);
   expect(Yuzde.ondalikli(deger)).toBe(ondalikli);
+});
+
+test.each<[number, number, string]>([
+  [0.8, 2, '0.80'],
+  [-0.004, 2, '0.00'],
+  [-0.04, 1, '0.0'],
+  [-0.4, 0, '0'],
+  [-0, 1, '0.0'],
+  [-0.06, 1, '-0.1'],
+  [-12.345, 2, '-12.35'],
+])('sabitOndalik(%p, %p) → %p', (deger, basamak, beklenen) => {
+  expect(sabitOndalik(deger, basamak)).toBe(beklenen);
+});
+
+test.each<[string, string]>([
+  ['12 34 56', '123456'],
+  ['a1b2', '12'],
+  ['١٢٣', ''],
+  ['1234567', '123456'],
+])('rakamlar(%p, 6) → %p', (metin, beklenen) => {
+  expect(rakamlar(metin, 6)).toBe(beklenen);
 });

@@ -29,10 +29,20 @@ export const Para = Object.freeze({
 
 const _virgul = (metin: string) => metin.replaceAll('.', ',');
 
-// Rounds to one decimal; a value that rounds to zero is written without a sign.
-function birOndalik(deger: number): string {
-  const metin = deger.toFixed(1);
-  return Number(metin) === 0 ? '0.0' : metin;
+/**
+ * Fixed notation with the given number of decimals and a point; a value that rounds to zero is written
+ * without a sign: −0.004 → "0.00", 0.8 → "0.80".
+ */
+export function sabitOndalik(deger: number, basamak: number): string {
+  const metin = deger.toFixed(basamak);
+  return metin.startsWith('-') && Number(metin) === 0 ? metin.slice(1) : metin;
+}
+
+const birOndalik = (deger: number) => sabitOndalik(deger, 1);
+
+/** The digits of a typed or pasted text, at most `en` of them: " 12 34 56 " → "123456". */
+export function rakamlar(metin: string, en: number): string {
+  return metin.replace(/\D/g, '').slice(0, en);
 }
 
 /** Percentages with a decimal comma. */

@@ -271,6 +271,22 @@ describe('panelHataMetni', () => {
   });
 });
 
+test.each<[number, string, string]>([
+  [401, 'invalid_credentials', 'E-posta adresi ya da parola hatalı.'],
+  [403, 'account_suspended', 'Hesabınız askıya alınmış. Panel yöneticinize başvurun.'],
+  [423, 'account_locked', 'Hesabınız geçici olarak kilitlendi.'],
+  [403, 'ip_blocked', 'Bu IP adresinden erişim engellendi.'],
+  [403, 'two_factor_setup_required', 'Devam etmek için iki adımlı doğrulamayı kurmanız gerekiyor.'],
+  [422, 'two_factor_code_invalid', 'Doğrulama kodu hatalı.'],
+  [410, 'two_factor_challenge_burned', 'Doğrulama adımının süresi doldu. Baştan deneyin.'],
+  [401, 'not_a_mobile_session', 'Bu oturum mobil erişim için geçerli değil. Yeniden bağlanın.'],
+  [404, 'not_found', 'Kayıt bulunamadı. Silinmiş olabilir.'],
+])('a %i refusal coded "%s" without a message reads its own text', (durum, kod, metin) => {
+  const hata = PanelHata.dioDan(yanitHatasi(durum, { error: { code: kod } }));
+  expect(panelHataMetni(hata)).toBe(metin);
+  expect(panelHataMetni(hata, 'yedek')).toBe(metin);
+});
+
 describe('ikinciOnayLiterali', () => {
   const onay = (confirm: unknown, code = 'confirmation_required') =>
     PanelHata.dioDan(yanitHatasi(422, { error: { code, fields: { confirm } } }));

@@ -47,6 +47,20 @@ export class IndexedDbKasaDeposu implements KasaDeposu {
     await bitis(t);
   }
 
+  async anahtarEkle(anahtar: CryptoKey): Promise<boolean> {
+    const t = (await this.db()).transaction([ANAHTARLAR, DEGERLER], 'readwrite');
+    // `add` fails when a key exists, and its failure aborts the whole step
+    const ekle = t.objectStore(ANAHTARLAR).add(anahtar, MUHUR_ANAHTARI);
+    t.objectStore(DEGERLER).clear();
+    try {
+      await bitis(t);
+      return true;
+    } catch (hata) {
+      if (ekle.error?.name === 'ConstraintError') return false;
+      throw hata;
+    }
+  }
+
   async sifirla(anahtar: CryptoKey): Promise<void> {
     const t = (await this.db()).transaction([ANAHTARLAR, DEGERLER], 'readwrite');
     t.objectStore(DEGERLER).clear();

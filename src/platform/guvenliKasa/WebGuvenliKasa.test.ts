@@ -20,6 +20,11 @@ class BellekDeposu implements KasaDeposu {
   async degerSil(ad: string): Promise<void> {
     this.degerler.delete(ad);
   }
+  async anahtarEkle(anahtar: CryptoKey): Promise<boolean> {
+    if (this.anahtar !== undefined) return false;
+    await this.sifirla(anahtar);
+    return true;
+  }
   async sifirla(anahtar: CryptoKey): Promise<void> {
     this.sifirlamalar += 1;
     this.degerler.clear();
@@ -50,6 +55,18 @@ test('values round-trip, survive a new instance over the same storage, and are n
   const sakli = new TextDecoder().decode(depo.muhurlu('vesk_lcs.refresh_token').veri);
   expect(sakli).not.toContain('yenileme');
   expect(depo.anahtar).toMatchObject({ extractable: false, algorithm: { name: 'AES-GCM' } });
+  expect(depo.sifirlamalar).toBe(1);
+});
+
+test('two stores starting at once on an empty storage agree on one key, so both values survive', async () => {
+  const depo = new BellekDeposu();
+  const [a, b] = [new WebGuvenliKasa(depo), new WebGuvenliKasa(depo)];
+
+  await Promise.all([a.yaz('vesk_lcs.access_token', 'erişim'), b.yaz('vesk_panel_p1.token', 'panel')]);
+
+  expect(await b.oku('vesk_lcs.access_token')).toBe('erişim');
+  expect(await a.oku('vesk_panel_p1.token')).toBe('panel');
+  expect(await new WebGuvenliKasa(depo).oku('vesk_lcs.access_token')).toBe('erişim');
   expect(depo.sifirlamalar).toBe(1);
 });
 

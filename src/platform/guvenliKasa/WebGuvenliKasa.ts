@@ -9,6 +9,11 @@ export interface KasaDeposu {
   degerOku(ad: string): Promise<unknown>;
   degerYaz(ad: string, deger: MuhurluDeger): Promise<void>;
   degerSil(ad: string): Promise<void>;
+  /**
+   * Stores the first key and drops any values left without one, in one step; false, with nothing
+   * changed, when a key is stored already.
+   */
+  anahtarEkle(anahtar: CryptoKey): Promise<boolean>;
   /** Drops every value and stores the new key, in one step. */
   sifirla(anahtar: CryptoKey): Promise<void>;
 }
@@ -61,6 +66,16 @@ export class WebGuvenliKasa implements GuvenliKasa {
   }
 
   private async anahtarAl(): Promise<CryptoKey> {
+    const kayitli = await this.depo.anahtarOku();
+    if (anahtarMi(kayitli)) return kayitli;
+    return kayitli === undefined ? this.ilkAnahtar() : this.sifirla();
+  }
+
+  // Another store over the same storage (a second tab) may make its key at the same moment: the key
+  // stored first is the one both use.
+  private async ilkAnahtar(): Promise<CryptoKey> {
+    const anahtar = await this.anahtarUret();
+    if (await this.depo.anahtarEkle(anahtar)) return anahtar;
     const kayitli = await this.depo.anahtarOku();
     return anahtarMi(kayitli) ? kayitli : this.sifirla();
   }

@@ -1,6 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { platformGuvenliKasasi } from '.';
+import { platformGuvenliKasasi as webKasasi } from './index.web';
 
 jest.mock('expo-secure-store', () => ({
   AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 7,
@@ -19,4 +20,8 @@ test('every operation goes to the platform store under the one configuration', a
   expect(SecureStore.getItemAsync).toHaveBeenCalledWith('vesk_lcs.device_id', SECENEKLER);
   expect(SecureStore.setItemAsync).toHaveBeenCalledWith('vesk_lcs.device_id', 'x', SECENEKLER);
   expect(SecureStore.deleteItemAsync).toHaveBeenCalledWith('vesk_lcs.device_id', SECENEKLER);
+});
+
+test('the browser build has one store object per page, whichever scope asks', () => {
+  expect(webKasasi()).toBe(webKasasi());
 });

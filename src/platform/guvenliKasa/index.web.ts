@@ -4,6 +4,10 @@ import { WebGuvenliKasa } from './WebGuvenliKasa';
 
 export type { GuvenliKasa } from './GuvenliKasa';
 
+// One store object per page, so every scope of the page runs its operations in one queue.
+let sayfaninKasasi: GuvenliKasa | undefined;
+
 export function platformGuvenliKasasi(): GuvenliKasa {
-  return new WebGuvenliKasa(new IndexedDbKasaDeposu());
+  sayfaninKasasi ??= new WebGuvenliKasa(new IndexedDbKasaDeposu());
+  return sayfaninKasasi;
 }

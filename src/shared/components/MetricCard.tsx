@@ -34,8 +34,11 @@ export function MetricCard({ label, value, unit, percent, footnote, testID }: Me
         <Text style={stilKopya(yazi.monoSmall, { color: renk.textSecondary })}>{label}</Text>
         <View style={{ flex: 1 }} />
       </View>
-      <View style={{ marginTop: 8, flexDirection: 'row', alignItems: 'baseline' }}>
-        <Text style={yazi.statValue}>{value}</Text>
+      <View style={{ marginTop: 8, flexDirection: 'row', alignItems: 'baseline', alignSelf: 'stretch' }}>
+        {/* a value too long for the tile is cut with an ellipsis; its unit stays */}
+        <Text numberOfLines={1} style={[yazi.statValue, { flexShrink: 1 }]}>
+          {value}
+        </Text>
         {unit !== undefined ? <Text style={[yazi.statUnit, { marginLeft: 3 }]}>{unit}</Text> : null}
       </View>
       {percent !== undefined ? (

@@ -191,6 +191,18 @@ test.each(['hesap-cikis', 'hesap-cikis-yap'])(
   },
 );
 
+test.each(['hesap-cikis', 'hesap-cikis-yap'])(
+  '%s ends the session even when the saved panels cannot be deleted',
+  async (id) => {
+    hizmet([], tamam);
+    const t = await ciz();
+    jest.spyOn(t.kapsam.panelKasasi, 'tumunuSil').mockRejectedValue(new Error('kasa kilitli'));
+    fireEvent.press(screen.getByTestId(id));
+    await waitFor(() => expect(t.dusus()).toBe(1));
+    expect(t.kasa.icerik()['vesk_lcs.refresh_token']).toBeUndefined();
+  },
+);
+
 test('an unreadable account shows the error card; its retry reads again', async () => {
   let kez = 0;
   sunucu.use(

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/shared/components/VeskMetin';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { oturumuKapat } from '@/core/auth/oturumuKapat';
 import { LcsAgHatasi, LcsHata } from '@/core/net/LcsHata';
 import { stilKopya, useVesk, useVeskText } from '@/core/theme';
 import { useKapsam } from '@/main/KapsamBaglami';
@@ -66,10 +67,7 @@ export function AccountScreen() {
     if (oturumVar && gosteriliyor.current) hesabiYenile();
   };
 
-  const cikisYap = async () => {
-    await k.panelKasasi.tumunuSil();
-    await k.oturumSonlandirici.oldur({ kullaniciIstegi: true });
-  };
+  const cikisYap = () => oturumuKapat(k);
 
   return (
     <SafeAreaView testID="hesap-ekrani" style={[styles.kok, { backgroundColor: c.background }]}>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
@@ -259,6 +259,7 @@ describe('Google', () => {
 test('the biometric card shows the last sign-in as a relative time', async () => {
   await ciz({ 'vesk_lcs.son_oturum_at': '2024-03-05T06:07:00.000' });
   expect(await screen.findByText('son oturum: 3 saat önce')).toBeTruthy();
+  expect(within(screen.getByTestId('giris-biyometrik')).getByText('Parmak izi ile gir')).toBeTruthy();
 });
 
 test('"Hesap olmadan sunucuya bağlan" goes to the add-server form', async () => {

@@ -7,6 +7,7 @@ import { LcsAgHatasi, LcsBozukYanit, LcsDogrulamaHatasi, LcsKodHatasi } from '@/
 
 import { ekraniCiz } from '../../../../test/ekran';
 import { ElleSaat } from '../../../../test/kapsam';
+import { YAPISTIRILAN_KODLAR, yapistir } from '../../../../test/yapistir';
 import { dogrulamaHataMetni, kalanSaniye, TwoFactorScreen } from './TwoFactorScreen';
 import { hesapTestKapsami, LCS } from './testHesapKapsami';
 
@@ -67,6 +68,13 @@ test('six-digit mode takes digits only, at most six; the next box holds the curs
   yaz('dogrulama-kod', '1234567');
   expect(akis().girilenKod).toBe('123456');
   expect(screen.queryByTestId('3a-kod-imleci')).toBeNull();
+});
+
+test.each(YAPISTIRILAN_KODLAR)('pasting %j gives the code %s', async (yapistirilan, kod) => {
+  const { akis } = await ciz();
+  yapistir(screen.getByTestId('dogrulama-kod'), yapistirilan);
+  expect(akis().girilenKod).toBe(kod);
+  expect(screen.getByTestId('dogrulama-kod').props.value).toBe(kod);
 });
 
 test('the cursor shows for the first half of every 1100 ms', async () => {

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useStore } from 'zustand';
 
+import { rakamlar } from '@/core/bicim/bicim';
 import { DESTEK_SAYFASI } from '@/core/net/ayarlar';
 import { LcsAgHatasi, LcsDogrulamaHatasi, LcsHata } from '@/core/net/LcsHata';
 import { alfa, stilKopya, useVesk, useVeskText } from '@/core/theme';
@@ -177,8 +178,7 @@ function KodKutulari({ kod, onDegisti }: { kod: string; onDegisti: (kod: string)
       <TextInput
         testID="dogrulama-kod"
         value={kod}
-        onChangeText={(metin) => onDegisti(metin.replace(/\D/g, '').slice(0, HANE_SAYISI))}
-        maxLength={HANE_SAYISI}
+        onChangeText={(metin) => onDegisti(rakamlar(metin, HANE_SAYISI))}
         keyboardType="number-pad"
         inputMode="numeric"
         contextMenuHidden

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { ekraniCiz } from '../../../../test/ekran';
+import { YAPISTIRILAN_KODLAR, yapistir } from '../../../../test/yapistir';
 import { pinTestKapsami } from './pinTestKapsami';
 import { PinEkraniKipi, UygulamaPinEkrani } from './UygulamaPinEkrani';
 
@@ -70,6 +71,15 @@ describe('create', () => {
     yaz('yeni', '12a34-5678');
     expect(screen.getByTestId('uygulama-pin-yeni').props.value).toBe('123456');
   });
+});
+
+test.each(YAPISTIRILAN_KODLAR)('pasting %j into each PIN field gives %s', async (yapistirilan, pin) => {
+  const t = kur({ pin: DOGRU, kilitli: false });
+  await ciz(PinEkraniKipi.degistir, t);
+  for (const alan of ['mevcut', 'yeni', 'tekrar'] as const) {
+    yapistir(screen.getByTestId(`uygulama-pin-${alan}`), yapistirilan);
+    expect(screen.getByTestId(`uygulama-pin-${alan}`).props.value).toBe(pin);
+  }
 });
 
 describe('unlock', () => {
@@ -372,6 +382,32 @@ describe('forgotten PIN', () => {
     expect(oldur).not.toHaveBeenCalled();
     expect(t.kapsam.uygulamaKilidi.getState().kilitli).toBe(true);
   });
+});
+
+test.each([
+  [
+    PinEkraniKipi.olustur,
+    'Uygulama PIN’i oluştur',
+    'Bu cihaz için 6 haneli bir PIN belirle. Sonraki açılışlarda oturumun bu PIN ile korunacak.',
+    'PIN oluştur',
+  ],
+  [
+    PinEkraniKipi.kilitAc,
+    'PIN ile kilidi aç',
+    'Oturumun açık. Sunucularına devam etmek için uygulama PIN’ini gir.',
+    'Kilidi aç',
+  ],
+  [
+    PinEkraniKipi.degistir,
+    'Uygulama PIN’ini değiştir',
+    'Önce mevcut PIN’ini, ardından kullanmak istediğin yeni PIN’i gir.',
+    'PIN’i değiştir',
+  ],
+])('in mode %s: title, subtitle and button', async (kip, baslik, altBaslik, dugme) => {
+  await ciz(kip, kur({ pin: DOGRU, kilitli: kip !== PinEkraniKipi.degistir }));
+  expect(screen.getAllByText(baslik).length).toBeGreaterThan(0);
+  expect(screen.getByText(altBaslik)).toBeTruthy();
+  expect(screen.getByTestId('uygulama-pin-gonder')).toHaveTextContent(dugme);
 });
 
 test.each([

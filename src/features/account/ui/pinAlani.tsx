@@ -2,6 +2,7 @@ import { useEffect, useState, type RefObject } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '@/shared/components/VeskMetin';
 
+import { rakamlar } from '@/core/bicim/bicim';
 import { alfa, stilKopya, useVesk, useVeskText } from '@/core/theme';
 import { VeskTextAction } from '@/shared/components/VeskTextAction';
 
@@ -63,13 +64,12 @@ export function AltiHaneliPin({
         ref={girdi}
         testID={testID}
         value={deger}
-        onChangeText={(metin) => onChange(metin.replace(/\D/g, '').slice(0, PIN_HANESI))}
+        onChangeText={(metin) => onChange(rakamlar(metin, PIN_HANESI))}
         onSubmitEditing={onGonder}
         onFocus={() => setOdakta(true)}
         onBlur={() => setOdakta(false)}
         autoFocus={hemenOdaklan}
         editable={etkin}
-        maxLength={PIN_HANESI}
         keyboardType="number-pad"
         inputMode="numeric"
         autoCorrect={false}

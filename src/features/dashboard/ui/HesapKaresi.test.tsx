@@ -76,6 +76,7 @@ describe('bandwidth tile', () => {
       ['BANT (AY)', '5.0', 'GB', '5.0 GB'],
     ],
     ['a usage percent wins', { monthly: 1073741824, usage_pct: 36.5 }, ['BANT (AY)', '37', '%', '1.0 GB']],
+    ['a near-zero negative amount', { monthly: -1000 }, ['BANT (AY)', '0.0', 'GB', '0.0 GB']],
     ['nothing known', {}, ['BANT (AY)', '—']],
   ])('%s', async (_ad, bandwidth, metinler) => {
     await ciz({ bandwidth });
@@ -152,7 +153,10 @@ describe('reseller summary', () => {
 test('the attention card lists near-quota, then suspended, then pending accounts', async () => {
   await ciz({
     alerts: {
-      near_quota: [{ username: 'ornekmagaza', percent: 92.5 }, { username: 'blogcu' }],
+      near_quota: [
+        { username: 'ornekmagaza', percent: 92.5 },
+        { username: 'blogcu', percent: -0.01 },
+      ],
       suspended: [{ username: 'eskisite' }],
       pending: [],
     },
@@ -163,6 +167,7 @@ test('the attention card lists near-quota, then suspended, then pending accounts
     'ornekmagaza',
     '%92.5',
     'blogcu',
+    '%0.0',
     'eskisite',
     'askıda',
   ]);

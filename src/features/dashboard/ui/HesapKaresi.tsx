@@ -253,7 +253,9 @@ export function BayiSatir({
   return (
     <View style={[styles.satir, styles.bosluk]}>
       <View style={[styles.cubuk, { height: 16, backgroundColor: renk }]} />
-      <Text style={[t.rowTitle, styles.esnek]}>{hesap.kullaniciAdi}</Text>
+      <Text numberOfLines={1} style={[t.rowTitle, styles.esnek]}>
+        {hesap.kullaniciAdi}
+      </Text>
       {sonMetin !== null ? (
         <Text style={stilKopya(t.caption, { color: c.textMuted })}>{sonMetin}</Text>
       ) : null}

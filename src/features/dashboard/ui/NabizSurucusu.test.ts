@@ -73,6 +73,14 @@ test('in the background nothing polls and the skip count stays; the return ticks
   expect(nabiz.anlar).toEqual([1, 61]);
 });
 
+test.each(['inactive', 'paused'] as const)('while the app is %s no tick polls', async (durumu) => {
+  const { nabiz, durum } = kur();
+  await ilerle(1);
+  durum.yay(durumu);
+  await ilerle(25);
+  expect(nabiz.anlar).toEqual([1]);
+});
+
 test('a tick while its poll is still running neither polls nor counts down', async () => {
   const { nabiz, durum, surucu } = kur([false]);
   nabiz.bekletilsin = true;

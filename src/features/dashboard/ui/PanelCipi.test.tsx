@@ -107,6 +107,20 @@ test('choosing the active panel, or dismissing the sheet, changes nothing', asyn
   expect(mockRouter.replace).not.toHaveBeenCalled();
 });
 
+test('a switch whose write fails keeps the active panel and says the action failed', async () => {
+  const t = await ikiPanel();
+  jest.spyOn(t.kapsam.panelKasasi, 'aktifPaneliSec').mockRejectedValue(new Error('kasa kilitli'));
+  await ekraniCiz(<PanoEkrani />, t.kapsam);
+  await ilerle(0);
+  fireEvent.press(screen.getByTestId('panel-cip'));
+  fireEvent.press(screen.getByTestId('panel-secim-c'));
+  await ilerle(0);
+  expect(t.kapsam.snackBar.getState().mesaj?.metin).toBe('İşlem tamamlanamadı. Tekrar deneyin.');
+  expect(t.kapsam.sorguIstemcisi.getQueryData(aktifPanelProvider(t.kapsam).queryKey)).toBe('a');
+  expect(within(screen.getByTestId('panel-cip')).getByText('Ana Sunucu')).toBeTruthy();
+  expect(t.depo.istekler).not.toContain('pano c');
+});
+
 test('choosing another panel rebuilds the dashboard for it with a new pulse, without leaving "/pano"', async () => {
   const t = await ikiPanel();
   t.depo.canlilar.set('a', [canli()]);

@@ -7,6 +7,7 @@ import { Text } from '@/shared/components/VeskMetin';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Rotalar } from '@/core/gezinme/Rotalar';
+import { panelHataMetni } from '@/core/net/PanelHata';
 import {
   aktifPanelProvider,
   aktifPaneliSec,
@@ -74,7 +75,13 @@ export function PanelCipi() {
       else router.replace(Rotalar.sunucuEkleYolu(konum));
       return;
     }
-    if (secim.panelId !== acikken) await aktifPaneliSec(k, secim.panelId);
+    if (secim.panelId === acikken) return;
+    try {
+      await aktifPaneliSec(k, secim.panelId);
+    } catch (hata) {
+      // the stored choice did not change, so neither does the active panel
+      k.snackBar.getState().goster(panelHataMetni(hata));
+    }
   };
 
   return (

@@ -159,12 +159,32 @@ test('a failed dashboard shows the error card; the refresh button retries and br
   expect(metin('pano-hata').getByText('Panoya ulaşılamıyor')).toBeTruthy();
   expect(metin('pano-hata').getByText('Panel bakımda.')).toBeTruthy();
 
+  // while the refresh waits for its answer the card stays, with no placeholder in its place
+  const ilkGetir = t.depo.panoGetir.bind(t.depo);
+  let birak: () => void = () => undefined;
+  t.depo.panoGetir = (id) => new Promise<void>((r) => (birak = r)).then(() => ilkGetir(id));
   fireEvent.press(screen.getByTestId('pano-yenile'));
+  await ilerle(0);
+  expect(metin('pano-hata').getByText('Panel bakımda.')).toBeTruthy();
+  expect(screen.queryByTestId('pano-iskelet')).toBeNull();
+  birak();
   await ilerle(0);
   expect(screen.queryByTestId('pano-hata')).toBeNull();
   expect(screen.getByTestId('pano-hesap-karesi')).toBeTruthy();
   // the refresh polled the pulse too
-  expect(t.depo.istekler).toEqual(['pano a', 'pano a', 'canli a']);
+  expect(t.depo.istekler.toSorted()).toEqual(['canli a', 'pano a', 'pano a']);
+});
+
+test('a refresh that fails again shows the new error', async () => {
+  const t = await panoKapsami();
+  const ilk = new PanelIsHatasi({ mesaj: 'Panel bakımda.', durumKodu: 409, hamKod: 'bakim' });
+  const ikinci = new PanelIsHatasi({ mesaj: 'Hâlâ bakımda.', durumKodu: 409, hamKod: 'bakim' });
+  t.depo.panolar.set('a', [ilk, ikinci]);
+  await ciz(t);
+  expect(metin('pano-hata').getByText('Panel bakımda.')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('pano-yenile'));
+  await ilerle(0);
+  expect(metin('pano-hata').getByText('Hâlâ bakımda.')).toBeTruthy();
 });
 
 test('the error card falls back to its own text for errors without one', async () => {

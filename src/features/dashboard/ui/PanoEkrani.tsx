@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -38,6 +38,21 @@ function useCanliTur(nabiz: CanliNabiz | null) {
   return useStore(nabiz?.durum ?? BOS_NABIZ, (s) => s.son);
 }
 
+/**
+ * The error to show: the answer's, or, while a refresh after a failed load runs (the query is pending
+ * again without data), the last one, so the card stays until the new answer arrives.
+ */
+function useGosterilenHata(panelId: string | null, pano: UseQueryResult<PanoGorunumu>): unknown {
+  const [son, setSon] = useState<{ panelId: string; hata: unknown } | null>(null);
+  if (panelId !== null && pano.status === 'error' && (son?.panelId !== panelId || son.hata !== pano.error)) {
+    setSon({ panelId, hata: pano.error });
+  } else if (pano.status === 'success' && son !== null) {
+    setSon(null);
+  }
+  if (pano.status === 'error') return pano.error;
+  return pano.status === 'pending' && son !== null && son.panelId === panelId ? son.hata : null;
+}
+
 /** Refetches the dashboard and runs one live poll at the same time; ends when both have ended. */
 export async function tumunuYenile(
   k: Pick<Kapsam, 'sorguIstemcisi' | 'panoDeposu' | 'canliNabizlar'>,
@@ -63,12 +78,14 @@ export function PanoEkrani() {
   const kayit = panelId !== null ? (pano.data ?? null) : null;
   const etkin = etkinDegerler(kayit, tur);
   const yenile = panelId !== null ? () => tumunuYenile(k, panelId) : undefined;
+  const hata = useGosterilenHata(panelId, pano);
 
   let govde = null;
   if (panelId !== null) {
-    if (pano.status === 'pending') govde = <Iskelet />;
-    else if (pano.status === 'error') govde = <PanoHata hata={pano.error} />;
-    else govde = <PanoGovde pano={pano.data} panelId={panelId} yenile={() => tumunuYenile(k, panelId)} />;
+    if (pano.status === 'success') {
+      govde = <PanoGovde pano={pano.data} panelId={panelId} yenile={() => tumunuYenile(k, panelId)} />;
+    } else if (hata !== null) govde = <PanoHata hata={hata} />;
+    else govde = <Iskelet />;
   }
 
   return (
@@ -147,7 +164,9 @@ export function PanoAppBar({
         <MaterialIcons name="notifications-none" size={22} color={c.textSecondary} />
         {okunmamis > 0 ? (
           <View testID="pano-zil-rozet" style={[styles.rozet, { backgroundColor: c.danger }]}>
-            <Text style={stilKopya(t.badgeOnColor, { color: WHITE })}>{`${okunmamis}`}</Text>
+            <Text numberOfLines={1} style={[stilKopya(t.badgeOnColor, { color: WHITE }), styles.rozetMetni]}>
+              {`${okunmamis}`}
+            </Text>
           </View>
         ) : null}
       </Pressable>
@@ -293,7 +312,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     alignItems: 'center',
     justifyContent: 'center',
+    // a many-digit count is cut within the bell, clear of the refresh button
+    maxWidth: 34,
   },
+  rozetMetni: { maxWidth: '100%' },
   liste: { padding: 16, gap: 12 },
   satir: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   orta: { flex: 1, justifyContent: 'center', padding: 16 },

@@ -48,6 +48,13 @@ describe('load card', () => {
     expect(screen.queryByText(/çekirdek$/)?.props.children ?? null).toBe(cekirdek);
   });
 
+  test('near-zero negative loads and densities are written without a minus', async () => {
+    await ekraniCiz(<YukKarti blok={yukBloku({ current: -0.001, m5: -0.004, m15: 0, cores: 4 })} />);
+    expect(screen.getAllByText('0.00')).toHaveLength(3);
+    expect(screen.getByText('Çekirdek kapasitesinin %0.0\u2019i')).toBeTruthy();
+    expect(screen.queryByText(/-/)).toBeNull();
+  });
+
   test('all three loads absent read "—" with their labels', async () => {
     await ekraniCiz(<YukKarti blok={yukBloku({})} />);
     expect(screen.getAllByText('—')).toHaveLength(3);
@@ -72,6 +79,18 @@ describe('metric grid', () => {
     expect(within(screen.getByTestId('pano-metrik-disk')).getByText('229.4 / 480.0 GB')).toBeTruthy();
     expect(within(screen.getByTestId('pano-metrik-disk')).getByText('DİSK')).toBeTruthy();
     expect(screen.getAllByRole('progressbar')).toHaveLength(3);
+  });
+
+  test('near-zero negative amounts and percents are written without a minus', async () => {
+    const p = pano({
+      cpu: { percent: -0.2 },
+      memory: { percent: 1, used_mb: -10, total_mb: 8192 },
+      disk: { percent: 1, used_gb: -0.01, total_gb: 480 },
+    });
+    await ekraniCiz(<MetrikIzgarasi cpu={p.cpu} bellek={p.bellek} disk={p.disk} />);
+    expect(within(screen.getByTestId('pano-metrik-cpu')).getByText('0')).toBeTruthy();
+    expect(within(screen.getByTestId('pano-metrik-ram')).getByText('0.0 / 8.0 GB')).toBeTruthy();
+    expect(within(screen.getByTestId('pano-metrik-disk')).getByText('0.0 / 480.0 GB')).toBeTruthy();
   });
 
   test('a memory block without a percent reads "—" with no bar; one amount alone gives no footnote', async () => {

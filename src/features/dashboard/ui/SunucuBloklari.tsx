@@ -38,7 +38,12 @@ export function SunucuOzeti({ pano }: { pano: PanoGorunumu }) {
         {sunucuOzetiCipleri(pano).map((cip) => (
           <View key={cip.ikon} style={[styles.cip, { backgroundColor: c.surface2, borderColor: c.border }]}>
             <MaterialIcons name={cip.ikon} size={14} color={c.textSecondary} />
-            <Text style={stilKopya(t.caption, { fontSize: 11.5, color: c.text })}>{cip.metin}</Text>
+            <Text
+              numberOfLines={1}
+              style={[stilKopya(t.caption, { fontSize: 11.5, color: c.text }), styles.cipMetni]}
+            >
+              {cip.metin}
+            </Text>
           </View>
         ))}
       </View>
@@ -108,7 +113,9 @@ export function YukDegeri({
   const t = useVeskText();
   return (
     <View>
-      <Text style={vurgulu ? t.statValue : stilKopya(t.statValue, { fontSize: 15 })}>{yukMetni(deger)}</Text>
+      <Text numberOfLines={1} style={vurgulu ? t.statValue : stilKopya(t.statValue, { fontSize: 15 })}>
+        {yukMetni(deger)}
+      </Text>
       <Text style={[t.caption, styles.etiket]}>{etiket}</Text>
     </View>
   );
@@ -217,11 +224,13 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     borderRadius: 8,
     borderWidth: 1,
+    maxWidth: '100%',
   },
+  cipMetni: { flexShrink: 1 },
   satir: { flexDirection: 'row', alignItems: 'center' },
   esnek: { flex: 1 },
   degerler: { marginTop: 10, alignItems: 'flex-end' },
-  yanDeger: { marginLeft: 18 },
+  yanDeger: { marginLeft: 18, flexShrink: 1 },
   etiket: { marginTop: 2 },
   iz: { height: 6, borderRadius: 4, overflow: 'hidden', marginTop: 12 },
   altYazi: { marginTop: 6 },

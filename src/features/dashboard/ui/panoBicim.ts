@@ -1,3 +1,5 @@
+import { sabitOndalik } from '@/core/bicim/bicim';
+
 /** Number texts of the dashboard: a point as the decimal mark, never a locale's grouping. */
 
 /** Rounded to the nearest whole number, halves away from zero: 73.5 → "74", −2.5 → "-3". */
@@ -6,10 +8,8 @@ export function tamYuzde(deger: number): string {
   return String(yuvarlak === 0 ? 0 : yuvarlak);
 }
 
-/** Fixed notation with the given number of decimals: 0.8 → "0.80". */
-export function ondalik(deger: number, basamak: number): string {
-  return deger.toFixed(basamak);
-}
+/** Fixed notation with the given number of decimals, zero without a sign: 0.8 → "0.80", −0.001 → "0.00". */
+export const ondalik = sabitOndalik;
 
 /** The colour slot of a severity or alert level. */
 export type SeviyeRengi = 'danger' | 'warning' | 'textSecondary';

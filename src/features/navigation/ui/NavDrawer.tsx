@@ -7,6 +7,7 @@ import { Text } from '@/shared/components/VeskMetin';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { oturumuKapat } from '@/core/auth/oturumuKapat';
 import { panelHataMetni } from '@/core/net/PanelHata';
 import { aktifPanelProvider } from '@/core/saglayicilar/aktifPanel';
 import { alfa, argb, stilKopya, useVesk, useVeskText, WHITE } from '@/core/theme';
@@ -323,14 +324,9 @@ function OturumAksiyonlari() {
   const c = useVesk();
   const router = useRouter();
   const kapat = () => k.cekmece.getState().kapat();
-  const _cikisYap = async () => {
+  const _cikisYap = () => {
     kapat();
-    // The sign-out always ends the session, even when a stored panel could not be deleted.
-    try {
-      await k.panelKasasi.tumunuSil();
-    } finally {
-      await k.oturumSonlandirici.oldur({ kullaniciIstegi: true });
-    }
+    return oturumuKapat(k);
   };
   return (
     <View testID="nav-oturum-aksiyonlari" style={[styles.oturum, { borderTopColor: c.border }]}>
@@ -347,7 +343,7 @@ function OturumAksiyonlari() {
         testID="nav-cikis"
         ikon={<MaterialIcons name="logout" size={16} color={c.danger} />}
         metin="Hesaptan çıkış"
-        eylem={() => void _cikisYap().catch(() => {})}
+        eylem={() => void _cikisYap()}
         tehlike
       />
     </View>

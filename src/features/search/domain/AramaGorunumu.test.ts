@@ -92,9 +92,15 @@ test('groups that are no list give none; a missing total is none', () => {
 });
 
 test.each<[string, Record<string, unknown>, AramaHali]>([
-  ['no query, even with groups', { groups: [{ key: 'pages', items: [{ title: 'a' }] }] }, AramaHali.bos],
+  ['no query, with groups', { groups: [{ key: 'pages', items: [{ title: 'a' }] }] }, AramaHali.sonucVar],
+  ['no query and no group', { groups: [] }, AramaHali.bos],
   ['blanks only', { query: '   ' }, AramaHali.bos],
-  ['one character', { query: 'a', groups: [{ key: 'pages', items: [{ title: 'a' }] }] }, AramaHali.kisaSorgu],
+  ['one character', { query: 'a' }, AramaHali.kisaSorgu],
+  [
+    'one character with groups',
+    { query: 'a', groups: [{ key: 'pages', items: [{ title: 'a' }] }] },
+    AramaHali.sonucVar,
+  ],
   ['one character outside the basic plane', { query: ' 😀 ' }, AramaHali.kisaSorgu],
   ['two characters, no group', { query: 'ab', groups: [] }, AramaHali.sonucYok],
   [

@@ -120,11 +120,12 @@ export class AramaGorunumu {
     readonly toplam: number | null,
   ) {}
 
+  /** Rows are shown whenever there are any, whatever the answer's "query" says. */
   get hal(): AramaHali {
+    if (this.gruplar.length > 0) return AramaHali.sonucVar;
     const kirpik = this.sorgu.trim();
     if (kirpik === '') return AramaHali.bos;
-    if (kodNoktasiSayisi(kirpik) < 2) return AramaHali.kisaSorgu;
-    return this.gruplar.length > 0 ? AramaHali.sonucVar : AramaHali.sonucYok;
+    return kodNoktasiSayisi(kirpik) < 2 ? AramaHali.kisaSorgu : AramaHali.sonucYok;
   }
 
   static yanittan(yanit: JsonNesne): AramaGorunumu {

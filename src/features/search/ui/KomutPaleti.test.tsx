@@ -123,6 +123,14 @@ test.each<[string, number | undefined, string | null]>([
   else expect(screen.getByTestId('palet-sayac')).toHaveTextContent(metin);
 });
 
+test('an answer without "query" still shows its groups, not the typing hint', async () => {
+  yanitlar.ssl = () => HttpResponse.json({ data: { ...SONUCLAR, query: undefined } });
+  await paletiAc();
+  yaz('ssl');
+  await bekle(() => expect(screen.getByTestId('palet-oge-actions-eylem-ssl')).toBeTruthy());
+  expect(screen.queryByTestId('palet-bos')).toBeNull();
+});
+
 test('short and empty answers: the hint for one character, the typed text with its blank for none', async () => {
   await paletiAc();
   yaz('a');

@@ -187,7 +187,7 @@ test('three servers where the second and third ask a second factor: the second i
   const t = await ciz();
   fireEvent.press(ekleButonu());
   await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/panel-dogrulama'));
-  expect(bildirim(t)).toBe('1 sunucu eklendi; srv2.test için 2FA gerekiyor.');
+  expect(bildirim(t)).toBe('1 sunucu eklendi; srv2.test için 2FA gerekiyor. 1 sunucu eklenemedi.');
   const akis = t.kapsam.panelGirisAkisi.getState();
   expect(panelGirisAdimi(akis)).toBe('ikinciFaktor');
   expect(akis.challenge).toBe('pch_2');
@@ -197,6 +197,31 @@ test('three servers where the second and third ask a second factor: the second i
     ad: 'srv2.test',
     origin: 'exchange',
   });
+  await sakinles(t);
+});
+
+test.each<[string, Record<number, Degisim>, string]>([
+  [
+    'a challenge, then an added server',
+    { 1: 'challenge' },
+    '1 sunucu eklendi; srv1.test için 2FA gerekiyor.',
+  ],
+  [
+    'a challenge, then a refused server',
+    { 1: 'challenge', 2: 'ag' },
+    'srv1.test için 2FA doğrulaması gerekiyor. 1 sunucu eklenemedi.',
+  ],
+  [
+    'a refused server, then a challenge',
+    { 1: 'ag', 2: 'challenge' },
+    'srv2.test için 2FA doğrulaması gerekiyor. 1 sunucu eklenemedi.',
+  ],
+])('%s: the notice before the second-factor screen', async (_ad, yanitlar, metin) => {
+  hesap([sunucu(1), sunucu(2)], yanitlar);
+  const t = await ciz();
+  fireEvent.press(ekleButonu());
+  await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/panel-dogrulama'));
+  expect(bildirim(t)).toBe(metin);
   await sakinles(t);
 });
 
@@ -297,6 +322,17 @@ test('"Çıkış" deletes the saved panels and ends the session without calling 
   expect(await t.kapsam.panelKasasi.kayitliPaneller()).toEqual([]);
   expect(await t.kapsam.oturumKasasi.refreshTokenOku()).toBeNull();
   expect(istekler.length).toBe(onceki);
+});
+
+test('"Çıkış" ends the session even when the saved panels cannot be deleted', async () => {
+  hesap([]);
+  const t = await ciz();
+  const dustu = jest.fn();
+  t.kapsam.oturumOlaylari.oturumDustu.dinle(dustu);
+  jest.spyOn(t.kapsam.panelKasasi, 'tumunuSil').mockRejectedValue(new Error('kasa kilitli'));
+  fireEvent.press(screen.getByTestId('2b-cikis'));
+  await waitFor(() => expect(dustu).toHaveBeenCalledTimes(1));
+  expect(await t.kapsam.oturumKasasi.refreshTokenOku()).toBeNull();
 });
 
 describe('helpers', () => {

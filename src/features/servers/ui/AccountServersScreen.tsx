@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/shared/components/VeskMetin';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { oturumuKapat } from '@/core/auth/oturumuKapat';
 import { LcsHata } from '@/core/net/LcsHata';
 import { PanelHata } from '@/core/net/PanelHata';
 import { aktifPanelProvider, aktifPaneliSec, kayitliPanellerProvider } from '@/core/saglayicilar/aktifPanel';
@@ -31,7 +32,6 @@ import { usePanelSatirlari, type PanelSatiri } from '../domain/panelSaglayicilar
 import type { PanelChallengeGerekli, PanelHedef } from '../domain/PanelHedef';
 import type { SunucuSatiri } from '../domain/SunucuListesi';
 import { sunucuListesiProvider, useSunucularSayfasi } from '../domain/sunucuSaglayicilari';
-import { oturumuKapat } from './oturumuKapat';
 
 /** The hosts of the saved panels' URLs. */
 export function _ekliHostlar(paneller: readonly PanelSatiri[]): ReadonlySet<string> {
@@ -115,6 +115,15 @@ export function iceAktarmaBildirimi(eklenen: number, sorunlar: readonly string[]
   return sorunlar.join('\n');
 }
 
+/** The notice after an import that holds a challenge: it also counts the servers that failed. */
+export function challengeBildirimi(eklenen: number, ad: string, sorunlar: readonly string[]): string {
+  const ilk =
+    eklenen > 0
+      ? `${eklenen} sunucu eklendi; ${ad} için 2FA gerekiyor.`
+      : `${ad} için 2FA doğrulaması gerekiyor.`;
+  return sorunlar.length > 0 ? `${ilk} ${sorunlar.length} sunucu eklenemedi.` : ilk;
+}
+
 /** The account's servers not yet on this phone, for import, and the panels already saved. */
 export function AccountServersScreen() {
   const k = useKapsam();
@@ -190,12 +199,7 @@ export function AccountServersScreen() {
       return;
     }
     k.panelGirisAkisi.getState().challengeIleBasla(challenge.hedef, challenge.challenge);
-    const ad = challenge.hedef.ad;
-    bildir(
-      eklenen > 0
-        ? `${eklenen} sunucu eklendi; ${ad} için 2FA gerekiyor.`
-        : `${ad} için 2FA doğrulaması gerekiyor.`,
-    );
+    bildir(challengeBildirimi(eklenen, challenge.hedef.ad, sorunlar));
     if (gosteriliyor.current) router.replace('/panel-dogrulama');
   };
 

@@ -242,10 +242,23 @@ test.each([
   ['/pano', '/qr-bagla?geri=%2Fpano'],
   ['/sunucular', '/qr-bagla'],
 ])('from %s the QR shortcut and the bar button go to %s; back goes home', async (geri, yol) => {
-  await ciz(geri);
+  const t = await ciz(geri);
+  await t.kapsam.oturumKasasi.tokenCiftiniYaz('erisim', 'yenileme');
   dokun('sunucu-ekle-qr-karti');
   dokun('sunucu-ekle-qr');
   expect(mockRouter.replace.mock.calls).toEqual([[yol], [yol]]);
   dokun('vesk-app-bar-leading');
-  expect(mockRouter.replace).toHaveBeenLastCalledWith(geri);
+  await waitFor(() => expect(mockRouter.replace).toHaveBeenLastCalledWith(geri));
+});
+
+test.each([
+  ['/sunucular', '/giris'],
+  ['/sunucu-yok', '/giris'],
+  ['/pano', '/pano'],
+  ['/paneller', '/paneller'],
+])('without an account session back from %s goes to %s', async (geri, hedef) => {
+  await ciz(geri);
+  dokun('vesk-app-bar-leading');
+  await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith(hedef));
+  expect(mockRouter.replace).toHaveBeenCalledTimes(1);
 });

@@ -27,6 +27,7 @@ import {
   SEKMELER,
   durumHataMetni,
   ekleEtkinMi,
+  geriDonusRotasi,
   gorunenAdVeyaNull,
   panelUrl,
   qrYolu,
@@ -79,6 +80,7 @@ export function AddServerScreen({ geri }: { geri: string }) {
     else void durum.hesaptanEsle(kod.trim(), gorunenAdVeyaNull(ad), url, id);
   };
   const qrAc = () => router.replace(qrYolu(geri));
+  const geriDon = async () => router.replace(await geriDonusRotasi(geri, k.lcsOturumu));
 
   const ortak = (
     <View style={styles.alanlar}>
@@ -121,7 +123,7 @@ export function AddServerScreen({ geri }: { geri: string }) {
       <VeskAppBar
         title="Sunucu ekle"
         leading="back"
-        onLeading={() => router.replace(geri)}
+        onLeading={() => void geriDon()}
         trailing={<VeskAppBarIconButton icon="qr-code" onTap={qrAc} testID="sunucu-ekle-qr" />}
       />
       <View style={styles.sekmeler}>

@@ -32,6 +32,21 @@ export function yerelId(adres: string, port: string): string {
   return guvenliIdKarakterleri(p === '' ? a : `${a}_${p}`);
 }
 
+const HESAP_ROTALARI: readonly string[] = ['/sunucular', '/sunucu-yok'];
+
+/** Where the back arrow leads: the account's screens need its session, and without one it is "/giris". */
+export async function geriDonusRotasi(
+  geri: string,
+  oturum: { yenilenebilir(): Promise<boolean> },
+): Promise<string> {
+  if (!HESAP_ROTALARI.includes(geri)) return geri;
+  try {
+    return (await oturum.yenilenebilir()) ? geri : '/giris';
+  } catch {
+    return '/giris';
+  }
+}
+
 export function qrYolu(geri: string): string {
   return Rotalar.qrBaglaYolu(geri === '/sunucular' ? null : geri);
 }

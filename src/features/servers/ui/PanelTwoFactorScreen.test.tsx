@@ -4,6 +4,7 @@ import { setupServer } from 'msw/node';
 
 import { ekraniCiz } from '../../../../test/ekran';
 import { testKapsami } from '../../../../test/kapsam';
+import { YAPISTIRILAN_KODLAR, yapistir } from '../../../../test/yapistir';
 import { panelGirisAdimi } from '../domain/PanelGirisAkisi';
 import type { PanelHedef } from '../domain/PanelHedef';
 import { PanelTwoFactorScreen, haneDurumu, yenilenmeSaniyesi } from './PanelTwoFactorScreen';
@@ -65,6 +66,13 @@ test('typed digits fill the boxes, the next one holds the cursor; letters and a 
   yaz('1234567');
   expect(akis.getState().girilenKod).toBe('123456');
   expect(screen.queryByTestId('panel-2fa-kod-imleci')).toBeNull();
+});
+
+test.each(YAPISTIRILAN_KODLAR)('pasting %j gives the code %s', async (yapistirilan, kod) => {
+  const { akis } = await ciz();
+  yapistir(screen.getByTestId('panel-2fa-kod-girdisi'), yapistirilan);
+  expect(akis.getState().girilenKod).toBe(kod);
+  expect(kutu(5)).toHaveTextContent(kod.slice(5));
 });
 
 test.each([

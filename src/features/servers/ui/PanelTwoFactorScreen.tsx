@@ -7,6 +7,7 @@ import { useStore } from 'zustand';
 
 import { DESTEK_SAYFASI } from '@/core/net/ayarlar';
 import { PanelAgHatasi, PanelDogrulamaHatasi, type PanelHata } from '@/core/net/PanelHata';
+import { rakamlar } from '@/core/bicim/bicim';
 import { alfa, stilKopya, useVesk, useVeskText } from '@/core/theme';
 import { useKapsam } from '@/main/KapsamBaglami';
 import { VeskAppBar } from '@/shared/components/VeskAppBar';
@@ -115,10 +116,6 @@ interface KodGirdisiProps {
 }
 
 function KodSatiri({ kod, onDegisti }: KodGirdisiProps) {
-  const degisti = (metin: string) => {
-    // digits only, at most six: anything else leaves the code as it was
-    if (/^\d{0,6}$/.test(metin)) onDegisti(metin);
-  };
   return (
     <View style={styles.kodSatiri}>
       {Array.from({ length: KOD_UZUNLUGU }, (_, i) => (
@@ -127,9 +124,8 @@ function KodSatiri({ kod, onDegisti }: KodGirdisiProps) {
       <TextInput
         testID="panel-2fa-kod-girdisi"
         value={kod}
-        onChangeText={degisti}
+        onChangeText={(metin) => onDegisti(rakamlar(metin, KOD_UZUNLUGU))}
         keyboardType="number-pad"
-        maxLength={KOD_UZUNLUGU}
         caretHidden
         contextMenuHidden
         autoComplete="one-time-code"

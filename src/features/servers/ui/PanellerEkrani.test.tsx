@@ -173,3 +173,13 @@ test('"Çıkış" deletes every saved panel, then ends the account session', asy
   expect(await kapsam.panelKasasi.kayitliPaneller()).toEqual([]);
   expect([...kasa.degerler.keys()].filter((a) => a.startsWith('vesk_panel'))).toEqual([]);
 });
+
+test('"Çıkış" ends the account session even when the saved panels cannot be deleted', async () => {
+  const { kapsam } = await ciz();
+  const dustu = jest.fn();
+  kapsam.oturumOlaylari.oturumDustu.dinle(dustu);
+  jest.spyOn(kapsam.panelKasasi, 'tumunuSil').mockRejectedValue(new Error('kasa kilitli'));
+  fireEvent.press(screen.getByTestId('paneller-cikis'));
+  await waitFor(() => expect(dustu).toHaveBeenCalledTimes(1));
+  expect(await kapsam.oturumKasasi.refreshTokenOku()).toBeNull();
+});

@@ -6,6 +6,7 @@ import { Text } from '@/shared/components/VeskMetin';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
+import { oturumuKapat } from '@/core/auth/oturumuKapat';
 import { Rotalar } from '@/core/gezinme/Rotalar';
 import { panelHataMetni } from '@/core/net/PanelHata';
 import { aktifPanelProvider, aktifPaneliSec } from '@/core/saglayicilar/aktifPanel';
@@ -30,7 +31,6 @@ import {
 } from '../domain/panelSaglayicilari';
 import { PanellerYenileyici } from '../domain/PanellerYenileyici';
 import { SunucuKarti } from './SunucuKarti';
-import { oturumuKapat } from './oturumuKapat';
 
 export type RolKapisi = 'acik' | 'kapali' | 'bekleyen';
 
