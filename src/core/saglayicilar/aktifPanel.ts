@@ -2,6 +2,7 @@ import { queryOptions, type QueryClient } from '@tanstack/react-query';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { LivePoller, type LiveTuru } from '@/core/live/LivePoller';
+import { panelHataMetni } from '@/core/net/PanelHata';
 import type { PanelKasasi } from '@/core/storage/PanelKasasi';
 import type { Saat } from '@/core/zaman/saat';
 import type { PanoDeposu } from '@/features/dashboard/data/PanoDeposu';
@@ -23,6 +24,23 @@ export function aktifPanelProvider(k: Pick<PanelKapsami, 'panelKasasi'>) {
 export async function aktifPaneliSec(k: PanelKapsami, panelId: string): Promise<void> {
   await k.panelKasasi.aktifPaneliSec(panelId);
   k.sorguIstemcisi.setQueryData(AKTIF_ANAHTAR, panelId);
+}
+
+/**
+ * A switch the user asked for: true when the panel is now the active one; a failed write keeps the active
+ * panel and says that the action failed.
+ */
+export async function aktifPaneleGec(
+  k: PanelKapsami & { readonly snackBar: StoreApi<{ goster(metin: string): void }> },
+  panelId: string,
+): Promise<boolean> {
+  try {
+    await aktifPaneliSec(k, panelId);
+    return true;
+  } catch (hata) {
+    k.snackBar.getState().goster(panelHataMetni(hata));
+    return false;
+  }
 }
 
 export interface KayitliPanel {

@@ -7,10 +7,9 @@ import { Text } from '@/shared/components/VeskMetin';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Rotalar } from '@/core/gezinme/Rotalar';
-import { panelHataMetni } from '@/core/net/PanelHata';
 import {
   aktifPanelProvider,
-  aktifPaneliSec,
+  aktifPaneleGec,
   type KayitliPanel,
   kayitliPanellerProvider,
 } from '@/core/saglayicilar/aktifPanel';
@@ -76,12 +75,7 @@ export function PanelCipi() {
       return;
     }
     if (secim.panelId === acikken) return;
-    try {
-      await aktifPaneliSec(k, secim.panelId);
-    } catch (hata) {
-      // the stored choice did not change, so neither does the active panel
-      k.snackBar.getState().goster(panelHataMetni(hata));
-    }
+    await aktifPaneleGec(k, secim.panelId);
   };
 
   return (

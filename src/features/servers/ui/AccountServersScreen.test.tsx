@@ -284,6 +284,25 @@ test('a saved panel opens its dashboard', async () => {
   expect(await t.kapsam.panelKasasi.aktifPanelOku()).toBe('p2');
 });
 
+test('a saved panel whose switch fails stays here and says the action failed', async () => {
+  hesap([]);
+  const t = await ciz(async (t) => {
+    await t.kapsam.panelKasasi.panelYaz({
+      id: 'p1',
+      token: 't',
+      panelUrl: 'https://p1.test',
+      origin: 'pair',
+    });
+    await t.kapsam.panelKasasi.aktifPaneliSec('p1');
+  });
+  jest.spyOn(t.kapsam.panelKasasi, 'aktifPaneliSec').mockRejectedValue(new Error('kasa kilitli'));
+  fireEvent.press(await screen.findByTestId('2b-ekli-p1'));
+  await waitFor(() =>
+    expect(t.kapsam.snackBar.getState().mesaj?.metin).toBe('İşlem tamamlanamadı. Tekrar deneyin.'),
+  );
+  expect(mockRouter.replace).not.toHaveBeenCalled();
+});
+
 test('a failing server list shows the account error card; its retry loads the page', async () => {
   let kere = 0;
   sunucuSunucusu.use(

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { oturumuKapat } from '@/core/auth/oturumuKapat';
 import { LcsHata } from '@/core/net/LcsHata';
 import { PanelHata } from '@/core/net/PanelHata';
-import { aktifPanelProvider, aktifPaneliSec, kayitliPanellerProvider } from '@/core/saglayicilar/aktifPanel';
+import { aktifPanelProvider, aktifPaneleGec, kayitliPanellerProvider } from '@/core/saglayicilar/aktifPanel';
 import { alfa, useVesk, useVeskText } from '@/core/theme';
 import { meYanitiProvider } from '@/features/account/domain/hesapSaglayicilari';
 import type { HesapBasligi } from '@/features/account/domain/HesapGorunumu';
@@ -157,8 +157,7 @@ export function AccountServersScreen() {
   };
 
   const ekliPaneleGit = async (id: string) => {
-    await aktifPaneliSec(k, id);
-    if (gosteriliyor.current) router.replace('/pano');
+    if ((await aktifPaneleGec(k, id)) && gosteriliyor.current) router.replace('/pano');
   };
 
   const korunanYuzeyeDon = async () => {

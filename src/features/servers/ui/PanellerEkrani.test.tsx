@@ -107,6 +107,17 @@ test('a tap makes the panel active and opens its dashboard', async () => {
   expect(await kapsam.panelKasasi.aktifPanelOku()).toBe('b');
 });
 
+test('a tap whose write fails stays here, keeps the active panel and says the action failed', async () => {
+  const { kapsam } = await ciz();
+  jest.spyOn(kapsam.panelKasasi, 'aktifPaneliSec').mockRejectedValue(new Error('kasa kilitli'));
+  fireEvent.press(await screen.findByTestId('sunucu-karti-Bayi'));
+  await waitFor(() =>
+    expect(kapsam.snackBar.getState().mesaj?.metin).toBe('İşlem tamamlanamadı. Tekrar deneyin.'),
+  );
+  expect(mockRouter.replace).not.toHaveBeenCalled();
+  expect(await kapsam.panelKasasi.aktifPanelOku()).toBe('a');
+});
+
 test('with a reseller panel active only the restriction shows: no list, no count, no add button', async () => {
   await ciz({ aktif: 'b', roller: { b: 'reseller' } });
   expect(await screen.findByTestId('paneller-kisit')).toHaveTextContent(

@@ -9,7 +9,7 @@ import { useStore } from 'zustand';
 import { oturumuKapat } from '@/core/auth/oturumuKapat';
 import { Rotalar } from '@/core/gezinme/Rotalar';
 import { panelHataMetni } from '@/core/net/PanelHata';
-import { aktifPanelProvider, aktifPaneliSec } from '@/core/saglayicilar/aktifPanel';
+import { aktifPanelProvider, aktifPaneleGec } from '@/core/saglayicilar/aktifPanel';
 import { useVesk, useVeskText } from '@/core/theme';
 import type { PanoGorunumu } from '@/features/dashboard/domain/PanoGorunumu';
 import { panoProvider } from '@/features/dashboard/domain/panoSaglayicilari';
@@ -202,8 +202,7 @@ function PanelKarti({ satir }: { satir: PanelSatiri }) {
 
   const cevrimdisi = pano.isError || (tur !== null && !tur.basarili);
   const paneleGit = async () => {
-    await aktifPaneliSec(k, satir.id);
-    if (gosteriliyor.current) router.replace('/pano');
+    if ((await aktifPaneleGec(k, satir.id)) && gosteriliyor.current) router.replace('/pano');
   };
   return (
     <SunucuKarti

@@ -107,6 +107,11 @@ test('the live sample wins block by block; a missing memory block falls back to 
   expect(screen.getByTestId('sunucu-metrik-ram')).toHaveTextContent('RAM33%');
 });
 
+test('a load just below zero prints without a minus', async () => {
+  await ciz({ pano: pano({ load: { current: -0.001 } }) });
+  expect(screen.getByTestId('sunucu-yuk')).toHaveTextContent(/^0\.00$/);
+});
+
 test('no block anywhere: no metrics', async () => {
   await ciz({ pano: pano({ load: null, cpu: null, memory: null, disk: null }) });
   expect(screen.queryByTestId('sunucu-yuk')).toBeNull();

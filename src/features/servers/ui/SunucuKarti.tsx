@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/shared/components/VeskMetin';
 
 import { alfa, stilKopya, useVesk, useVeskText } from '@/core/theme';
+import { sabitOndalik } from '@/core/bicim/bicim';
 import type { CanliGorunumu } from '@/features/dashboard/domain/CanliGorunumu';
 import type { OranBloku, YukBloku } from '@/features/dashboard/domain/PanoBloklari';
 import type { PanoGorunumu } from '@/features/dashboard/domain/PanoGorunumu';
@@ -115,7 +116,7 @@ export function SunucuKarti({ ad, panelUrl, pano, canli, cevrimdisi, onTap }: Su
         {anlik !== null ? (
           <View style={styles.yuk}>
             <Text style={stilKopya(t.statValue, { fontSize: 19 })} testID="sunucu-yuk">
-              {anlik.toFixed(2)}
+              {sabitOndalik(anlik, 2)}
             </Text>
             <Text style={t.groupLabel}>YÜK</Text>
           </View>
