@@ -68,6 +68,8 @@ export class HesapDeposu {
 
   async topluIlerleme(panelId: string, isKimligi: string): Promise<TopluIlerleme> {
     const istemci = await kayitliPanelIstemcisi(this.agKatmani, panelId);
-    return TopluIlerleme.yanittan(await panelHatasiyla(istemci.get(yol`/api/mobile/v1/accounts/bulk/${isKimligi}`)));
+    return TopluIlerleme.yanittan(
+      await panelHatasiyla(istemci.get(yol`/api/mobile/v1/accounts/bulk/${isKimligi}`)),
+    );
   }
 }

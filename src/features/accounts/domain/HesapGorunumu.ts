@@ -34,13 +34,7 @@ export const TopluGenelSonuc = Object.freeze({
 });
 
 export type TopluDurum =
-  | 'bosta'
-  | 'kuyrukta'
-  | 'calisiyor'
-  | 'tamamlandi'
-  | 'hatalarlaTamamlandi'
-  | 'iptalEdildi'
-  | 'basarisiz';
+  'bosta' | 'kuyrukta' | 'calisiyor' | 'tamamlandi' | 'hatalarlaTamamlandi' | 'iptalEdildi' | 'basarisiz';
 export const TopluDurum = Object.freeze({
   cozumle: cozumleyici<TopluDurum>({
     bosta: 'idle',
@@ -254,7 +248,10 @@ export class TopluSonuc {
   get tamami(): boolean {
     const sifir = (n: number | null) => n === null || n === 0;
     return (
-      this.genelSonuc === 'basarili' && sifir(this.basarisiz) && sifir(this.atlanan) && sifir(this.bulunamayan)
+      this.genelSonuc === 'basarili' &&
+      sifir(this.basarisiz) &&
+      sifir(this.atlanan) &&
+      sifir(this.bulunamayan)
     );
   }
 }

@@ -44,7 +44,10 @@ export function hesaplarProvider(
     queryKey,
     queryFn: async (): Promise<HesapGorunumu> => {
       const bu = hashKey(queryKey);
-      k.sorguIstemcisi.removeQueries({ queryKey: hesaplarAnahtari(panelId), predicate: (q) => q.queryHash !== bu });
+      k.sorguIstemcisi.removeQueries({
+        queryKey: hesaplarAnahtari(panelId),
+        predicate: (q) => q.queryHash !== bu,
+      });
       const depo = hesapDeposuProvider(k);
       let liste = await depo.hesaplariGetir(panelId, arama);
       for (let sayfa = 2; sayfa <= sayfaSayisi; sayfa++) {

@@ -20,7 +20,15 @@ import {
 } from './hesapMetinleri';
 
 /** One hosting account; admins get its selection box. */
-export function HesapKarti({ hesap, panelId, yonetici }: { hesap: Hesap; panelId: string; yonetici: boolean }) {
+export function HesapKarti({
+  hesap,
+  panelId,
+  yonetici,
+}: {
+  hesap: Hesap;
+  panelId: string;
+  yonetici: boolean;
+}) {
   const k = useKapsam();
   const c = useVesk();
   const t = useVeskText();

@@ -232,7 +232,10 @@ function OzetSeridi({ ozet }: { ozet: HesapOzeti }) {
             testID={`hesap-ozet-${h.id}`}
             style={[styles.hucre, { backgroundColor: c.surface, borderColor: c.border }]}
           >
-            <Text numberOfLines={1} style={stilKopya(t.statValue, { fontSize: 18, height: 1.2, color: c[h.renk] })}>
+            <Text
+              numberOfLines={1}
+              style={stilKopya(t.statValue, { fontSize: 18, height: 1.2, color: c[h.renk] })}
+            >
               {deger === null ? '—' : String(deger)}
             </Text>
             <Text numberOfLines={1} style={stilKopya(t.groupLabel, { fontSize: 8.5 })}>

@@ -166,7 +166,11 @@ export function TopluCubuk({ panelId, hesaplar }: { panelId: string; hesaplar: r
     sayfa === null ? null : sayfa.tur === 'rapor' ? (
       <TopluRaporSayfasi sonuc={sayfa.sonuc} kapat={kapat} />
     ) : sayfa.tur === 'sonlandir' ? (
-      <SonlandirmaSayfasi hesaplar={sayfa.hesaplar} onayla={_onayla(sayfa.hesaplar)} kapandi={sonlandirmaKapandi} />
+      <SonlandirmaSayfasi
+        hesaplar={sayfa.hesaplar}
+        onayla={_onayla(sayfa.hesaplar)}
+        kapandi={sonlandirmaKapandi}
+      />
     ) : (
       <IlerlemeSayfasi panelId={panelId} kuyruk={sayfa.kuyruk} kapat={kapat} />
     );
@@ -181,7 +185,9 @@ export function TopluCubuk({ panelId, hesaplar }: { panelId: string; hesaplar: r
           style={[styles.cubuk, { backgroundColor: c.surface, borderTopColor: c.border }]}
         >
           <View style={styles.satir}>
-            <Text style={[stilKopya(t.rowTitle, { fontSize: 13 }), styles.esnek]}>{`${n} hesap seçildi`}</Text>
+            <Text
+              style={[stilKopya(t.rowTitle, { fontSize: 13 }), styles.esnek]}
+            >{`${n} hesap seçildi`}</Text>
             <VeskTextAction
               testID="hesap-toplu-temizle"
               label="Seçimi temizle"

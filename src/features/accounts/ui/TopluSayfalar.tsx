@@ -58,9 +58,19 @@ function RaporIcerigi({ sonuc }: { sonuc: TopluSonuc }) {
       </Text>
       <View style={[styles.dokum, { borderColor: c.border }]}>
         <RaporSatiri id="basarili" etiket="Başarılı" deger={sonuc.basarili} renk={c.success} />
-        <RaporSatiri id="atlanan" etiket="Atlandı (ön-şart tutmadı)" deger={sonuc.atlanan} renk={c.textSecondary} />
+        <RaporSatiri
+          id="atlanan"
+          etiket="Atlandı (ön-şart tutmadı)"
+          deger={sonuc.atlanan}
+          renk={c.textSecondary}
+        />
         <RaporSatiri id="basarisiz" etiket="Başarısız" deger={sonuc.basarisiz} renk={c.danger} />
-        <RaporSatiri id="bulunamayan" etiket="Bulunamadı (kapsam dışı)" deger={sonuc.bulunamayan} renk={c.warning} />
+        <RaporSatiri
+          id="bulunamayan"
+          etiket="Bulunamadı (kapsam dışı)"
+          deger={sonuc.bulunamayan}
+          renk={c.warning}
+        />
       </View>
       <VeskSecondaryButton testID="hesap-rapor-kapat" label="Kapat" onTap={kapat} />
     </AltSayfaCercevesi>
@@ -82,7 +92,9 @@ function RaporSatiri({
   return (
     <View testID={`hesap-rapor-${id}`} style={styles.raporSatiri}>
       <Text style={[stilKopya(t.body, { fontSize: 12.5 }), styles.esnek]}>{etiket}</Text>
-      <Text style={stilKopya(t.rowTitle, { fontSize: 14, color: renk })}>{deger === null ? '—' : String(deger)}</Text>
+      <Text style={stilKopya(t.rowTitle, { fontSize: 14, color: renk })}>
+        {deger === null ? '—' : String(deger)}
+      </Text>
     </View>
   );
 }

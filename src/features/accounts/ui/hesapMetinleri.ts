@@ -61,8 +61,7 @@ export function _kotaSayaci(k: HesapKotasi): string | null {
 }
 
 /** The bar's share of its track: the usage percentage as 0 … 1. */
-export const kotaOrani = (k: HesapKotasi): number =>
-  Math.min(1, Math.max(0, (k.kullanimYuzdesi ?? 0) / 100));
+export const kotaOrani = (k: HesapKotasi): number => Math.min(1, Math.max(0, (k.kullanimYuzdesi ?? 0) / 100));
 
 export function _adListesi(hesaplar: readonly Hesap[]): string {
   return hesaplar.map(_baslik).join(', ');

@@ -76,7 +76,8 @@ export class UyariMerkezi {
   ): Promise<T> {
     const nesil = this._nesil;
     const kume = new Set(kapsam);
-    for (const s of gorunum.tumSatirlar) if (s.id !== null && kume.has(s.id) && !s.okundu) this._iyimser.add(s.id);
+    for (const s of gorunum.tumSatirlar)
+      if (s.id !== null && kume.has(s.id) && !s.okundu) this._iyimser.add(s.id);
     for (const id of kume) this._bekleyen.set(id, (this._bekleyen.get(id) ?? 0) + 1);
     this._yaz(isaretle(gorunum));
     try {

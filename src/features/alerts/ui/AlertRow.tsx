@@ -31,29 +31,31 @@ export function AlertRow({
   const etkin = satir.id !== null && !satir.okundu && okundu !== undefined;
   const aksiyon = satir.kova === 'kritik' ? satir.aksiyon : null;
   return (
-    <View style={[styles.kart, { backgroundColor: c.surface, borderColor: c.border }, satir.okundu && styles.okundu]}>
-      <VeskInk
-        testID={testID}
-        onPress={etkin && okundu ? () => okundu(satir) : undefined}
-        style={styles.basilir}
-      >
-        <View style={[styles.serit, { backgroundColor: alertStripeColor(satir, c) }]} />
-        <View style={styles.icerik}>
-          <View style={styles.ustSatir}>
-            <Text style={[stilKopya(t.rowTitle, { fontSize: 13, height: 1.3 }), styles.baslik]}>
-              {satir.baslik}
-            </Text>
-            {satir.zaman !== null ? (
-              <Text style={stilKopya(t.monoSmall, { color: c.textMuted })}>{saatDakikaMetni(satir.zaman)}</Text>
-            ) : null}
-          </View>
-          {satir.ayrinti !== null ? (
-            <Text style={stilKopya(t.body, { fontSize: 12, height: 1.4 })}>{satir.ayrinti}</Text>
+    <VeskInk
+      testID={testID}
+      onPress={etkin && okundu ? () => okundu(satir) : undefined}
+      style={[
+        styles.kart,
+        { backgroundColor: c.surface, borderColor: c.border },
+        satir.okundu && styles.okundu,
+      ]}
+    >
+      <View style={[styles.serit, { backgroundColor: alertStripeColor(satir, c) }]} />
+      <View style={styles.icerik}>
+        <View style={styles.ustSatir}>
+          <Text style={[stilKopya(t.rowTitle, { fontSize: 13, height: 1.3 }), styles.baslik]}>
+            {satir.baslik}
+          </Text>
+          {satir.zaman !== null ? (
+            <Text style={stilKopya(t.monoSmall, { color: c.textMuted })}>{saatDakikaMetni(satir.zaman)}</Text>
           ) : null}
-          {aksiyon !== null ? <PasifAksiyon etiket={aksiyon.etiket ?? 'İncele'} /> : null}
         </View>
-      </VeskInk>
-    </View>
+        {satir.ayrinti !== null ? (
+          <Text style={stilKopya(t.body, { fontSize: 12, height: 1.4 })}>{satir.ayrinti}</Text>
+        ) : null}
+        {aksiyon !== null ? <PasifAksiyon etiket={aksiyon.etiket ?? 'İncele'} /> : null}
+      </View>
+    </VeskInk>
   );
 }
 
@@ -71,12 +73,17 @@ function PasifAksiyon({ etiket }: { etiket: string }) {
 }
 
 const styles = StyleSheet.create({
-  kart: { borderWidth: 1, borderRadius: 12, overflow: 'hidden' },
+  kart: { flexDirection: 'row', borderWidth: 1, borderRadius: 12 },
   okundu: { opacity: 0.55 },
-  basilir: { flexDirection: 'row' },
   serit: { width: 3 },
   icerik: { flex: 1, paddingHorizontal: 12, paddingVertical: 11, gap: 4 },
   ustSatir: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   baslik: { flex: 1 },
-  hap: { alignSelf: 'flex-start', marginTop: 4, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 5 },
+  hap: {
+    alignSelf: 'flex-start',
+    marginTop: 4,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
 });

@@ -49,5 +49,11 @@ export function SeverityChip({
 
 const styles = StyleSheet.create({
   // the unselected pill's border takes one point of its padding, so both are the same size
-  cip: { borderRadius: 999, paddingHorizontal: 13, paddingVertical: 8, borderWidth: 1, borderColor: 'transparent' },
+  cip: {
+    borderRadius: 999,
+    paddingHorizontal: 13,
+    paddingVertical: 8,
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
 });

@@ -16,7 +16,12 @@ import { Text } from '@/shared/components/VeskMetin';
 import { VeskMonoText } from '@/shared/components/VeskMonoText';
 import { VeskSectionHeader } from '@/shared/components/VeskSectionHeader';
 
-import { UYARI_KOVALARI, type UyariGorunumu, type UyariKovasi, type UyariSatiri } from '../domain/UyariGorunumu';
+import {
+  UYARI_KOVALARI,
+  type UyariGorunumu,
+  type UyariKovasi,
+  type UyariSatiri,
+} from '../domain/UyariGorunumu';
 import { uyariMerkezi, uyariProvider } from '../domain/uyariSaglayicilari';
 import { AlertRow } from './AlertRow';
 import { SeverityChip } from './SeverityChip';
@@ -25,7 +30,11 @@ const HATA_YEDEGI = 'Uyarılar şu an listelenemiyor. Bağlantını kontrol edip
 const BELIRSIZ =
   'Panel zamanında yanıt vermedi; uyarının okundu işaretlenip işaretlenmediği bilinmiyor. Liste yeniden alındı.';
 
-const KOVA_ETIKETLERI: Readonly<Record<UyariKovasi, string>> = { kritik: 'Kritik', uyari: 'Uyarı', bilgi: 'Bilgi' };
+const KOVA_ETIKETLERI: Readonly<Record<UyariKovasi, string>> = {
+  kritik: 'Kritik',
+  uyari: 'Uyarı',
+  bilgi: 'Bilgi',
+};
 
 function kovaRengi(kova: UyariKovasi, c: VeskColors): string {
   if (kova === 'kritik') return c.danger;
@@ -131,7 +140,10 @@ function Govde({
 }) {
   const c = useVesk();
   const gruplar = gorunum.gruplar
-    .map((g) => ({ ad: g.ad, satirlar: kova === null ? g.satirlar : g.satirlar.filter((s) => s.kova === kova) }))
+    .map((g) => ({
+      ad: g.ad,
+      satirlar: kova === null ? g.satirlar : g.satirlar.filter((s) => s.kova === kova),
+    }))
     .filter((g) => g.satirlar.length > 0);
   return (
     <ScrollView testID="uyari-govde" contentContainerStyle={styles.govde}>
