@@ -127,7 +127,7 @@ export function TopluCubuk({ panelId, hesaplar }: { panelId: string; hesaplar: r
     setSayfa({ tur: 'sonlandir', hesaplar: secili });
   };
 
-  const _onayla = (hedef: readonly Hesap[]) => async () => {
+  const _onayla = async (hedef: readonly Hesap[]) => {
     let sonuc;
     try {
       sonuc = await hesapDeposuProvider(k).topluSonlandir(
@@ -168,7 +168,7 @@ export function TopluCubuk({ panelId, hesaplar }: { panelId: string; hesaplar: r
     ) : sayfa.tur === 'sonlandir' ? (
       <SonlandirmaSayfasi
         hesaplar={sayfa.hesaplar}
-        onayla={_onayla(sayfa.hesaplar)}
+        onayla={() => _onayla(sayfa.hesaplar)}
         kapandi={sonlandirmaKapandi}
       />
     ) : (

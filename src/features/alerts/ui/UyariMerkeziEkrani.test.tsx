@@ -33,7 +33,10 @@ const ALERTS: JsonNesne = {
           { title: 'Kimliksiz uyarı', bucket: 'warning' },
         ],
       },
-      { group: 'Yedek', items: [{ id: 'y-3', title: 'Yedek bitti', tone: 'ok', bucket: 'critical', read: true }] },
+      {
+        group: 'Yedek',
+        items: [{ id: 'y-3', title: 'Yedek bitti', tone: 'ok', bucket: 'critical', read: true }],
+      },
       { group: 'Boş', items: [] },
     ],
     counts: { all: 9, critical: 4 },
@@ -46,7 +49,9 @@ async function kur({ rol = 'admin', yanit = ALERTS }: { rol?: string | null; yan
   if (rol === 'bekliyor') jest.spyOn(t.nav, 'navGetir').mockReturnValue(new Promise(() => undefined));
   else if (rol !== null) t.nav.roller.set('a', rol);
   const depo = t.kapsam.uyarilar.depo;
-  const getir = jest.spyOn(depo, 'uyarilariGetir').mockImplementation(async () => UyariGorunumu.yanittan(yanit));
+  const getir = jest
+    .spyOn(depo, 'uyarilariGetir')
+    .mockImplementation(async () => UyariGorunumu.yanittan(yanit));
   const oku = jest.spyOn(depo, 'oku').mockResolvedValue();
   const tumunuOku = jest.spyOn(depo, 'tumunuOku').mockResolvedValue(2);
   await ekraniCiz(<UyariMerkeziEkrani />, t.kapsam);
@@ -60,7 +65,8 @@ async function kur({ rol = 'admin', yanit = ALERTS }: { rol?: string | null; yan
 }
 
 const opaklik = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
-const tumunuOkuEtkin = () => screen.getByTestId('uyari-tumunu-oku').props.accessibilityState?.disabled !== true;
+const tumunuOkuEtkin = () =>
+  screen.getByTestId('uyari-tumunu-oku').props.accessibilityState?.disabled !== true;
 
 test('chips count the panel totals; groups in capitals, rows keyed by id or title, empty groups hidden', async () => {
   await kur();
@@ -106,7 +112,9 @@ test('a refused marking brightens the row and shows the band; the next marking c
   fireEvent.press(screen.getByTestId('uyari-satir-1'));
   await act(async () => {});
   expect(opaklik('uyari-satir-1')).toBeUndefined();
-  expect(within(screen.getByTestId('uyari-okundu-hata')).getByText('Uyarı okundu işaretlenemedi. Panel reddetti.')).toBeTruthy();
+  expect(
+    within(screen.getByTestId('uyari-okundu-hata')).getByText('Uyarı okundu işaretlenemedi. Panel reddetti.'),
+  ).toBeTruthy();
 
   let bitir: () => void = () => undefined;
   t.oku.mockImplementationOnce(() => new Promise<void>((r) => (bitir = r)));
@@ -166,7 +174,7 @@ test('stripes: success for good news whatever the bucket, else the bucket colour
   const serit = (id: string) =>
     screen
       .getByTestId(id)
-      .findAll((n) => n.type === 'View' && StyleSheet.flatten(n.props.style)?.width === 3)
+      .findAll((n) => (n.type as unknown) === 'View' && StyleSheet.flatten(n.props.style)?.width === 3)
       .map((n) => StyleSheet.flatten(n.props.style).backgroundColor);
   expect(serit('uyari-satir-1')).toEqual([renk.danger]);
   expect(serit('uyari-satir-2')).toEqual([renk.warning]);
@@ -191,7 +199,9 @@ test('while the first load runs only the bar and footer show; a failed load offe
   await act(async () => bitir(new Error('kopuk')));
   const kart = screen.getByTestId('uyari-hata');
   expect(within(kart).getByText('Uyarılara ulaşılamıyor')).toBeTruthy();
-  expect(within(kart).getByText('Uyarılar şu an listelenemiyor. Bağlantını kontrol edip yeniden dene.')).toBeTruthy();
+  expect(
+    within(kart).getByText('Uyarılar şu an listelenemiyor. Bağlantını kontrol edip yeniden dene.'),
+  ).toBeTruthy();
   fireEvent.press(within(kart).getByText('Tekrar dene'));
   await bekle(() => expect(getir).toHaveBeenCalledTimes(2));
   await act(async () => bitir());
