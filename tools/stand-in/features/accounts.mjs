@@ -47,7 +47,7 @@ export default {
       .post(`${BASE}/alerts/:id/read`, (ctx) =>
         as(ctx, (user, s) => {
           if (user.role === 'reseller') return readOnly();
-          const item = items(alertsOf(s, user.role)).find(
+          const item = [...items(alertsOf(s, user.role))].find(
             (i) => i.id !== undefined && String(i.id) === ctx.params.id,
           );
           if (!item) return panelError(404, 'not_found', 'Uyarı bulunamadı.');
