@@ -238,7 +238,8 @@ function OzetSeridi({ ozet }: { ozet: HesapOzeti }) {
             >
               {deger === null ? '—' : String(deger)}
             </Text>
-            <Text numberOfLines={1} style={stilKopya(t.groupLabel, { fontSize: 8.5 })}>
+            {/* a larger text scale breaks "KOTA AŞIMI" rather than cutting it */}
+            <Text numberOfLines={2} style={stilKopya(t.groupLabel, { fontSize: 8.5, height: 1.25 })}>
               {h.etiket}
             </Text>
           </View>

@@ -147,7 +147,12 @@ function Govde({
     .filter((g) => g.satirlar.length > 0);
   return (
     <ScrollView testID="uyari-govde" contentContainerStyle={styles.govde}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cipler}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.ciplerKutusu}
+        contentContainerStyle={styles.cipler}
+      >
         <SeverityChip
           testID="uyari-cip-hepsi"
           etiket="Hepsi"
@@ -245,7 +250,8 @@ function UyariFooter() {
 const styles = StyleSheet.create({
   kok: { flex: 1 },
   govde: { padding: 16, gap: 12, flexGrow: 1 },
-  cipler: { gap: 7 },
+  ciplerKutusu: { flexGrow: 0 },
+  cipler: { gap: 7, alignItems: 'center' },
   grup: { gap: 8 },
   bos: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
   orta: { flex: 1, justifyContent: 'center', padding: 16 },
