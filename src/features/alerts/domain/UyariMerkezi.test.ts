@@ -1,6 +1,8 @@
 import { QueryClient } from '@tanstack/react-query';
 
 import type { JsonNesne } from '@/core/json/gevsek';
+import { PanelHata } from '@/core/net/PanelHata';
+import { agHatasi } from '@/core/net/testYardimcilari';
 
 import { UyariDeposu } from '../data/UyariDeposu';
 import { UyariGorunumu } from './UyariGorunumu';
@@ -169,4 +171,13 @@ test('a marking that ends after a new fetch leaves the new view alone', async ()
   await depo.bitir(0, new Error('ret'));
   await is;
   expect(okundu()).toEqual([false, false, true, false]);
+});
+
+test('a marking that timed out keeps its marks and has the view read again', async () => {
+  const { depo, merkez, okundu, satir, sorgu } = await kur();
+  const is = merkez.oku(satir(0)).catch((e: unknown) => e);
+  await depo.bitir(0, PanelHata.dioDan(agHatasi('receiveTimeout')));
+  await expect(is).resolves.toMatchObject({ tur: 'receiveTimeout' });
+  expect(okundu()).toEqual([true, false, true, false]);
+  expect(sorgu.getQueryState(uyariAnahtari('p1'))?.isInvalidated).toBe(true);
 });

@@ -1,5 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
+import { sonucuBelirsizMi } from '@/core/net/PanelHata';
+
 import type { UyariDeposu } from '../data/UyariDeposu';
 import type { UyariGorunumu, UyariSatiri } from './UyariGorunumu';
 
@@ -7,7 +9,8 @@ export const uyariAnahtari = (panelId: string) => ['uyariProvider', panelId] as 
 
 /**
  * One panel's alerts and their optimistic read marking. A marking shows its rows as read at once; when the
- * panel refuses, only the rows that no other marking still covers (in flight or accepted) turn back.
+ * panel refuses, only the rows that no other marking still covers (in flight or accepted) turn back. A marking
+ * whose request timed out may have been taken: the view is read again instead.
  */
 export class UyariMerkezi {
   /** Counts the fetches: a marking that outlives the view it marked leaves the newer view alone. */
@@ -91,6 +94,12 @@ export class UyariMerkezi {
       }
       return sonuc;
     } catch (hata) {
+      if (sonucuBelirsizMi(hata)) {
+        // the panel may have marked them: the marks stay until the view is read again
+        if (nesil === this._nesil)
+          void this.sorgu.invalidateQueries({ queryKey: uyariAnahtari(this.panelId), exact: true });
+        throw hata;
+      }
       if (nesil === this._nesil) {
         for (const id of kume) this._birak(id);
         const geriAl = new Set(

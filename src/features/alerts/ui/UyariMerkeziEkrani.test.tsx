@@ -205,7 +205,7 @@ test('while the first load runs only the bar and footer show; a failed load offe
   fireEvent.press(within(kart).getByText('Tekrar dene'));
   await bekle(() => expect(getir).toHaveBeenCalledTimes(2));
   await act(async () => bitir());
-  expect(screen.getByTestId('uyari-satir-1')).toBeTruthy();
+  await bekle(() => expect(screen.getByTestId('uyari-satir-1')).toBeTruthy());
 });
 
 test('without an active panel nothing is asked for', async () => {

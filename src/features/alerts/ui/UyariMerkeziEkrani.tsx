@@ -68,20 +68,15 @@ export function UyariMerkeziEkrani() {
   const isaretleyebilir = isaretleyebilirMi(rol);
   const gorunum = panelId !== null && uyarilar.status === 'success' ? uyarilar.data : null;
 
-  const isaretle = (id: string, calistir: () => Promise<unknown>) => {
+  const isaretle = (calistir: () => Promise<unknown>) => {
     setBant(null);
     calistir().catch((e: unknown) => {
       if (!gosteriliyor.current) return;
-      if (sonucuBelirsizMi(e)) {
-        setBant(BELIRSIZ);
-        void k.sorguIstemcisi.invalidateQueries({ queryKey: uyariProvider(k, id).queryKey, exact: true });
-      } else {
-        setBant(`Uyarı okundu işaretlenemedi. ${panelHataMetni(e)}`);
-      }
+      setBant(sonucuBelirsizMi(e) ? BELIRSIZ : `Uyarı okundu işaretlenemedi. ${panelHataMetni(e)}`);
     });
   };
-  const _oku = (id: string, satir: UyariSatiri) => isaretle(id, () => uyariMerkezi(k, id).oku(satir));
-  const _tumunuOku = (id: string) => isaretle(id, () => uyariMerkezi(k, id).tumunuOku());
+  const _oku = (id: string, satir: UyariSatiri) => isaretle(() => uyariMerkezi(k, id).oku(satir));
+  const _tumunuOku = (id: string) => isaretle(() => uyariMerkezi(k, id).tumunuOku());
   const tumunuOkuEtkin =
     panelId !== null && isaretleyebilir && gorunum !== null && gorunum.okunmamisBildirimSayisi >= 1;
 
