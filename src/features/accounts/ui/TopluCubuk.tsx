@@ -19,6 +19,7 @@ import {
   TopluSonlandirmaKuyruklandi,
   type TopluSonlandirmaKuyrugu,
   TopluSonlandirmaOnayReddi,
+  type TopluSonlandirmaSonucu,
   type TopluSonuc,
 } from '../domain/HesapGorunumu';
 import {
@@ -128,7 +129,7 @@ export function TopluCubuk({ panelId, hesaplar }: { panelId: string; hesaplar: r
   };
 
   const _onayla = async (hedef: readonly Hesap[]) => {
-    let sonuc;
+    let sonuc: TopluSonlandirmaSonucu;
     try {
       sonuc = await hesapDeposuProvider(k).topluSonlandir(
         panelId,
