@@ -19,6 +19,8 @@ import { OturumKasasi } from '@/core/storage/OturumKasasi';
 import { PanelKasasi } from '@/core/storage/PanelKasasi';
 import { SistemSaati, type Saat } from '@/core/zaman/saat';
 import { PanoDeposu } from '@/features/dashboard/data/PanoDeposu';
+import { uyariKapsami, type UyariKapsami } from '@/features/alerts/kapsam';
+import { hostingHesaplariKapsami, type HostingHesaplariKapsami } from '@/features/accounts/kapsam';
 import { NavDeposu } from '@/features/navigation/data/NavDeposu';
 import { sonKilitBilgisiOlustur, type SonKilitBilgisi } from '@/features/navigation/domain/KilitBilgisi';
 import { cekmeceOlustur, type Cekmece } from '@/features/navigation/ui/cekmece';
@@ -108,6 +110,8 @@ export interface Kapsam {
   panelGirisAkisi: PanelGirisAkisi;
   /** The QR screen's camera layer; none shows a placeholder and scans nothing. */
   qrKameraKatmani: QrKameraKatmaniUretici | null;
+  uyarilar: UyariKapsami;
+  hostingHesaplari: HostingHesaplariKapsami;
 }
 
 /** The query client: failed loads retry by the app's policy; data lives until it is invalidated. */
@@ -190,6 +194,8 @@ const tablo: SaglayiciTablosu<Kapsam> = {
       saat: () => k.saat,
     }),
   qrKameraKatmani: () => gercekQrKameraKatmani,
+  uyarilar: (k) => uyariKapsami(k),
+  hostingHesaplari: (k) => hostingHesaplariKapsami(k),
 };
 
 /** A root scope; `ustune` replaces objects (the opening route at start-up, fakes in tests). */

@@ -19,7 +19,19 @@ export const OTURUM_SIFIRLAMA: readonly SifirlamaGirdisi[] = [
   sorgu('panoProvider'),
   { ad: 'canliNabizProvider', sifirla: (k) => k.canliNabizlar.sifirla() },
   sorgu('navProvider'),
+  {
+    ad: 'uyariProvider',
+    sifirla: (k) => {
+      k.uyarilar.merkezler.sifirla();
+      void k.sorguIstemcisi.resetQueries({ queryKey: ['uyariProvider'] });
+    },
+  },
   sorgu('yetenekProfiliProvider'),
+  sorgu('hesaplarProvider'),
+  { ad: 'hesapAramasiProvider', sifirla: (k) => k.hostingHesaplari.aramalar.sifirla() },
+  { ad: 'hesapSayfaSayisiProvider', sifirla: (k) => k.hostingHesaplari.sayfaSayilari.sifirla() },
+  { ad: 'hesapSecimiProvider', sifirla: (k) => k.hostingHesaplari.secimler.sifirla() },
+  sorgu('panelKokeniProvider'),
   sorgu('aramaProvider'),
   { ad: 'aramaSorgusuProvider', sifirla: (k) => k.aramaSorgulari.sifirla() },
   sorgu('kayitliPanellerProvider'),

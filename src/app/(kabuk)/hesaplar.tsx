@@ -1,1 +1,1 @@
-export { HesaplarEkrani as default } from '@/main/yerTutucular';
+export { HesaplarEkrani as default } from '@/features/accounts/ui/HesaplarEkrani';

@@ -1,1 +1,1 @@
-export { UyariMerkeziEkrani as default } from '@/main/yerTutucular';
+export { UyariMerkeziEkrani as default } from '@/features/alerts/ui/UyariMerkeziEkrani';

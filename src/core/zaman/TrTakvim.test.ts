@@ -1,5 +1,5 @@
 import type { TarihSaat } from './TarihSaat';
-import { TrTakvim, zamanMetni } from './TrTakvim';
+import { saatDakikaMetni, TrTakvim, zamanMetni } from './TrTakvim';
 
 const utc = (ms: number): TarihSaat => ({ an: new Date(ms), utc: true });
 
@@ -55,4 +55,11 @@ test.each<[string, Date, string]>([
 test('zamanMetni of a UTC instant shows the local day and time', () => {
   const yerel = new Date(2024, 2, 5, 9, 7);
   expect(zamanMetni({ an: yerel, utc: true })).toBe('05 Mar 09:07');
+});
+
+test('saatDakikaMetni gives the local hour and minute of the instant, each in two digits', () => {
+  expect(saatDakikaMetni(new Date(2024, 2, 5, 9, 5, 59))).toBe('09:05');
+  expect(saatDakikaMetni(new Date(2024, 2, 5, 0, 0))).toBe('00:00');
+  const yerel = new Date(2024, 2, 5, 23, 7);
+  expect(saatDakikaMetni({ an: yerel, utc: true })).toBe('23:07');
 });

@@ -84,3 +84,9 @@ export function zamanMetni(t: TarihGirdisi): string {
   const a = yerelAlanlar(aniAl(t));
   return `${gunAyAlanlardan(a)} ${ikiHane(a.saat)}:${ikiHane(a.dakika)}`;
 }
+
+/** The local time of day of the instant, hours and minutes: 09:05. */
+export function saatDakikaMetni(t: TarihGirdisi): string {
+  const a = yerelAlanlar(aniAl(t));
+  return `${ikiHane(a.saat)}:${ikiHane(a.dakika)}`;
+}

@@ -8,11 +8,11 @@ describe('CanliGorunumu.yanittan', () => {
     [-3.5, -3],
     ['12', 12],
     [' 7 ', 7],
-    ['4.2', 0],
-    ['x', 0],
-    [true, 0],
-    [null, 0],
-    [undefined, 0],
+    ['4.2', null],
+    ['x', null],
+    [true, null],
+    [null, null],
+    [undefined, null],
   ])('alerts_total %p gives %p', (deger, beklenen) => {
     const canli = CanliGorunumu.yanittan({ data: { alerts_total: deger, notifications_unread: deger } });
     expect(canli.uyariToplam).toBe(beklenen);

@@ -5,8 +5,9 @@ import { kullanimBloklari, type KullanimBloklari, OranBloku, YukBloku } from './
 /** One sample of the live pulse. */
 export class CanliGorunumu implements KullanimBloklari {
   constructor(
-    readonly uyariToplam: number,
-    readonly okunmamisBildirim: number,
+    /** None when the sample carries no count: the dashboard's stands. */
+    readonly uyariToplam: number | null,
+    readonly okunmamisBildirim: number | null,
     readonly yuk: YukBloku | null,
     readonly cpu: OranBloku | null,
     readonly bellek: OranBloku | null,
@@ -17,8 +18,8 @@ export class CanliGorunumu implements KullanimBloklari {
     const kok = _veriNesnesi(yanit);
     const { yuk, cpu, bellek, disk } = kullanimBloklari(kok);
     return new CanliGorunumu(
-      _tamsayi(kok.alerts_total) ?? 0,
-      _tamsayi(kok.notifications_unread) ?? 0,
+      _tamsayi(kok.alerts_total),
+      _tamsayi(kok.notifications_unread),
       yuk,
       cpu,
       bellek,

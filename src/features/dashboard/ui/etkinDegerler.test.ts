@@ -40,6 +40,15 @@ test('a sample replaces only the blocks it carries; its totals win even at 0', (
   expect(e).toMatchObject({ uyariToplam: 0, okunmamis: 0, pencere: [1, 2] });
 });
 
+test('a sample without counts, or with unreadable ones, leaves the dashboard’s counts in place', () => {
+  for (const sayilar of [{}, { alerts_total: 'x', notifications_unread: null }]) {
+    const ornek = CanliGorunumu.yanittan({ data: { ...sayilar, cpu: { percent: 50 } } });
+    expect(etkinDegerler(pano, tur(ornek))).toMatchObject({ uyariToplam: 7, okunmamis: 4 });
+  }
+  const yalnizOkunmamis = CanliGorunumu.yanittan({ data: { notifications_unread: 0 } });
+  expect(etkinDegerler(pano, tur(yalnizOkunmamis))).toMatchObject({ uyariToplam: 7, okunmamis: 0 });
+});
+
 test('failures before any success keep the dashboard’s values with an empty window', () => {
   expect(etkinDegerler(pano, tur(null))).toMatchObject({ yuk: pano.yuk, uyariToplam: 7, pencere: [] });
 });

@@ -15,7 +15,10 @@ export interface EtkinDegerler {
   readonly pencere: readonly number[] | null;
 }
 
-/** Each block is taken on its own, so a sample without a disk block leaves the dashboard's disk in place. */
+/**
+ * Each block and count is taken on its own, so a sample without a disk block or an unread count leaves the
+ * dashboard's in place.
+ */
 export function etkinDegerler(pano: PanoGorunumu | null, canli: CanliTuru | null): EtkinDegerler {
   const ornek = canli?.son ?? null;
   return {
@@ -23,8 +26,8 @@ export function etkinDegerler(pano: PanoGorunumu | null, canli: CanliTuru | null
     cpu: ornek?.cpu ?? pano?.cpu ?? null,
     bellek: ornek?.bellek ?? pano?.bellek ?? null,
     disk: ornek?.disk ?? pano?.disk ?? null,
-    uyariToplam: ornek ? ornek.uyariToplam : (pano?.uyariToplam ?? 0),
-    okunmamis: ornek ? ornek.okunmamisBildirim : (pano?.okunmamisBildirim ?? 0),
+    uyariToplam: ornek?.uyariToplam ?? pano?.uyariToplam ?? 0,
+    okunmamis: ornek?.okunmamisBildirim ?? pano?.okunmamisBildirim ?? 0,
     pencere: canli ? canli.pencere : null,
   };
 }
