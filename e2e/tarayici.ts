@@ -136,10 +136,9 @@ export async function paneleGir(page: Page, pin = '482915'): Promise<void> {
   await page.getByTestId('pano-ekrani').last().waitFor();
 }
 
-/** Opens the drawer from the dashboard or any shell screen's menu control. */
+/** Opens the drawer through the menu control of the screen on show. */
 export async function cekmeceyiAc(page: Page): Promise<void> {
-  const menu = page.getByTestId('pano-hamburger').or(page.getByTestId('vesk-app-bar-leading'));
-  await menu.last().click();
+  await page.getByRole('button', { name: 'Menü', exact: true }).filter({ visible: true }).last().click();
   await page.getByTestId('nav-drawer').getByTestId('nav-oturum-aksiyonlari').waitFor();
 }
 

@@ -62,6 +62,8 @@ export function VeskAppBar({
   );
 }
 
+const LEADING_ETIKETI = { menu: 'Menü', back: 'Geri', close: 'Kapat' } as const;
+
 function Leading({
   leading,
   onLeading,
@@ -80,6 +82,7 @@ function Leading({
       onPress={argumansiz(onLeading)}
       disabled={!onLeading}
       accessibilityRole="button"
+      accessibilityLabel={LEADING_ETIKETI[leading]}
       android_ripple={{ color: splash, borderless: true, radius: 20 }}
     >
       {leading === 'menu' ? (
