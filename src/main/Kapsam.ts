@@ -19,6 +19,10 @@ import { OturumKasasi } from '@/core/storage/OturumKasasi';
 import { PanelKasasi } from '@/core/storage/PanelKasasi';
 import { SistemSaati, type Saat } from '@/core/zaman/saat';
 import { PanoDeposu } from '@/features/dashboard/data/PanoDeposu';
+import { bantGenisligiKapsami, type BantGenisligiKapsami } from '@/features/bandwidth/kapsam';
+import { saglikKapsami, type SaglikKapsami } from '@/features/health/kapsam';
+import { surecKapsami, type SurecKapsami } from '@/features/processes/kapsam';
+import { servisKapsami, type ServisKapsami } from '@/features/services/kapsam';
 import { NavDeposu } from '@/features/navigation/data/NavDeposu';
 import { sonKilitBilgisiOlustur, type SonKilitBilgisi } from '@/features/navigation/domain/KilitBilgisi';
 import { cekmeceOlustur, type Cekmece } from '@/features/navigation/ui/cekmece';
@@ -108,6 +112,10 @@ export interface Kapsam {
   panelGirisAkisi: PanelGirisAkisi;
   /** The QR screen's camera layer; none shows a placeholder and scans nothing. */
   qrKameraKatmani: QrKameraKatmaniUretici | null;
+  saglik: SaglikKapsami;
+  bantGenisligi: BantGenisligiKapsami;
+  servis: ServisKapsami;
+  surec: SurecKapsami;
 }
 
 /** The query client: failed loads retry by the app's policy; data lives until it is invalidated. */
@@ -190,6 +198,10 @@ const tablo: SaglayiciTablosu<Kapsam> = {
       saat: () => k.saat,
     }),
   qrKameraKatmani: () => gercekQrKameraKatmani,
+  saglik: (k) => saglikKapsami(k),
+  bantGenisligi: (k) => bantGenisligiKapsami(k),
+  servis: (k) => servisKapsami(k),
+  surec: (k) => surecKapsami(k),
 };
 
 /** A root scope; `ustune` replaces objects (the opening route at start-up, fakes in tests). */

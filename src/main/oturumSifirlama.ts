@@ -20,8 +20,13 @@ export const OTURUM_SIFIRLAMA: readonly SifirlamaGirdisi[] = [
   { ad: 'canliNabizProvider', sifirla: (k) => k.canliNabizlar.sifirla() },
   sorgu('navProvider'),
   sorgu('yetenekProfiliProvider'),
+  sorgu('surecProvider'),
+  sorgu('servislerProvider'),
+  sorgu('saglikProvider'),
   sorgu('aramaProvider'),
   { ad: 'aramaSorgusuProvider', sifirla: (k) => k.aramaSorgulari.sifirla() },
+  sorgu('bantGenisligiProvider'),
+  { ad: 'bantDonemiProvider', sifirla: (k) => k.bantGenisligi.bantDonemleri.sifirla() },
   sorgu('kayitliPanellerProvider'),
 ];
 

@@ -1,4 +1,4 @@
-import { Para, Yuzde, boyutMetni } from './bicim';
+import { Para, Yuzde, boyutMetni, sayiGrupla } from './bicim';
 
 test.each<[number | null | undefined, string | null]>([
   [null, null],
@@ -45,4 +45,14 @@ test.each<[number, string, string]>([
 ])('Yuzde of %p: sade %p, ondalikli %p', (deger, sade, ondalikli) => {
   expect(Yuzde.sade(deger)).toBe(sade);
   expect(Yuzde.ondalikli(deger)).toBe(ondalikli);
+});
+
+test.each<[number, string]>([
+  [0, '0'],
+  [999, '999'],
+  [1000, '1.000'],
+  [1000000, '1.000.000'],
+  [-1234567, '-1.234.567'],
+])('sayiGrupla(%p) → %p', (n, beklenen) => {
+  expect(sayiGrupla(n)).toBe(beklenen);
 });
