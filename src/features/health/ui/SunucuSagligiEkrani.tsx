@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { panelHataMetni } from '@/core/net/PanelHata';
+import { panelHataMetni, sonucuBelirsizMi } from '@/core/net/PanelHata';
 import { aktifPanelProvider } from '@/core/saglayicilar/aktifPanel';
 import { alfa, stilKopya, useVesk, useVeskText } from '@/core/theme';
 import type { Saat } from '@/core/zaman/saat';
@@ -29,6 +29,8 @@ import { saglikProvider } from '../domain/saglikSaglayicilari';
 import { diskOlcusu, olcumBandi, ozetCumlesi, saglikYasMetni, uyariBasligi } from './saglikMetinleri';
 
 const HATA_YEDEGI = 'Panelden yanıt alınamadı. Bağlantını kontrol edip tekrar dene.';
+export const TAZELEME_BELIRSIZ =
+  'Kontrollerin başlatılıp başlatılmadığı doğrulanamadı — istek gitti ama yanıt gelmedi. Rapor yeniden okunuyor.';
 // The age text moves on while the screen stands; a minute is its smallest step.
 const YAS_TAZELEME_MS = 30_000;
 
@@ -118,7 +120,7 @@ function SaglikHata({ hata }: { hata: unknown }) {
 function AltCubuk({ panelId }: { panelId: string }) {
   const k = useKapsam();
   const [calisiyor, setCalisiyor] = useState(false);
-  const [hata, setHata] = useState<string | null>(null);
+  const [hata, setHata] = useState<{ metin: string; belirsiz: boolean } | null>(null);
   const suruyor = useRef(false);
   const acik = useRef(true);
   useEffect(() => {
@@ -133,11 +135,21 @@ function AltCubuk({ panelId }: { panelId: string }) {
     suruyor.current = true;
     setCalisiyor(true);
     setHata(null);
+    const raporuYenile = () =>
+      void k.sorguIstemcisi.invalidateQueries({ queryKey: saglikProvider(k, panelId).queryKey, exact: true });
     try {
       await k.saglik.saglikDeposu.tazele(panelId);
-      void k.sorguIstemcisi.invalidateQueries({ queryKey: saglikProvider(k, panelId).queryKey });
+      raporuYenile();
     } catch (e) {
-      if (acik.current) setHata(`Kontroller çalıştırılamadı. ${panelHataMetni(e, HATA_YEDEGI)}`);
+      // the request may have reached the panel: no failure is claimed, the report is fetched again
+      if (sonucuBelirsizMi(e)) raporuYenile();
+      if (acik.current) {
+        setHata(
+          sonucuBelirsizMi(e)
+            ? { metin: TAZELEME_BELIRSIZ, belirsiz: true }
+            : { metin: `Kontroller çalıştırılamadı. ${panelHataMetni(e, HATA_YEDEGI)}`, belirsiz: false },
+        );
+      }
     } finally {
       suruyor.current = false;
       if (acik.current) setCalisiyor(false);
@@ -146,7 +158,13 @@ function AltCubuk({ panelId }: { panelId: string }) {
 
   return (
     <VeskBottomActionBar testID="saglik-alt-cubuk">
-      {hata !== null ? <VeskBand testID="saglik-tazele-hata" tone="danger" text={hata} /> : null}
+      {hata !== null ? (
+        <VeskBand
+          testID={hata.belirsiz ? 'saglik-tazele-belirsiz' : 'saglik-tazele-hata'}
+          tone={hata.belirsiz ? 'warning' : 'danger'}
+          text={hata.metin}
+        />
+      ) : null}
       <VeskPrimaryButton
         testID="saglik-tazele"
         label={calisiyor ? 'Çalıştırılıyor…' : 'Tüm kontrolleri çalıştır'}
