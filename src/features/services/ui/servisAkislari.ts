@@ -103,6 +103,18 @@ async function _sunucuyaSor<T>(
   }
 }
 
+/**
+ * Runs the screen's part after a write that succeeded. The write stays a success whatever happens here
+ * (the screen that asked may be gone by now): a failure of it is reported, never shown as the write's.
+ */
+function tamamla(adim: () => void): void {
+  try {
+    adim();
+  } catch (e) {
+    console.error(e);
+  }
+}
+
 /** The sheet closes on an unknown outcome, so it offers no blind repeat; the notice and the list tell. */
 function belirsizIsle(k: AkisKapsami, panelId: string): void {
   listeyiYenile(k, panelId);
@@ -135,11 +147,8 @@ export function servisAksiyonuAc(
         'Sunucu isteği reddetti.',
       );
       if (yanit === BELIRSIZ) return belirsizIsle(k, panelId);
-      try {
-        bitti();
-      } finally {
-        listeyiYenile(k, panelId);
-      }
+      tamamla(bitti);
+      listeyiYenile(k, panelId);
     },
     `${ad} servisinde ${m.isim} işlemi`,
     `${ad} ${m.basarisiz}.`,
@@ -167,11 +176,8 @@ export function topluYenilemeAc(
         'Sunucu toplu yenilemeyi reddetti.',
       );
       if (s === BELIRSIZ) return belirsizIsle(k, panelId);
-      try {
-        sonuc(s);
-      } finally {
-        listeyiYenile(k, panelId);
-      }
+      tamamla(() => sonuc(s));
+      listeyiYenile(k, panelId);
     },
     'Tüm servisler yenilenecek',
     'Servisler yenilenemedi.',
