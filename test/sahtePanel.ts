@@ -57,7 +57,8 @@ export class SahtePanelApi {
   async cevapla(istek: SahteIstek): Promise<JsonNesnesi> {
     this.istekler.push(istek);
     const kuyruk = this._yanitlar.get(`${istek.yontem} ${istek.yol}`);
-    if (!kuyruk || kuyruk.length === 0) throw new Error(`Sahte panelde yanıt yok: ${istek.yontem} ${istek.yol}`);
+    if (!kuyruk || kuyruk.length === 0)
+      throw new Error(`Sahte panelde yanıt yok: ${istek.yontem} ${istek.yol}`);
     const siradaki = kuyruk.length > 1 ? kuyruk.shift() : kuyruk[0];
     const y = typeof siradaki === 'function' ? siradaki() : siradaki;
     if (y instanceof Error) throw y;

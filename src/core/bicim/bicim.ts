@@ -11,7 +11,10 @@ export function boyutParcalari(
     deger /= 1024;
     birim++;
   }
-  return { deger: birim > 0 && deger < 100 ? deger.toFixed(1) : deger.toFixed(0), birim: BAYT_BIRIMLERI[birim] ?? 'PB' };
+  return {
+    deger: birim > 0 && deger < 100 ? deger.toFixed(1) : deger.toFixed(0),
+    birim: BAYT_BIRIMLERI[birim] ?? 'PB',
+  };
 }
 
 /** A byte count in steps of 1024: "1023 B", "1.5 KB", "100 KB"; null for none or a negative count. */

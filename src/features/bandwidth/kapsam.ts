@@ -11,5 +11,8 @@ export interface BantGenisligiKapsami {
 }
 
 export function bantGenisligiKapsami(k: { readonly panelAgKatmani: PanelAgKatmani }): BantGenisligiKapsami {
-  return { bantGenisligiDeposu: new BantGenisligiDeposu(k.panelAgKatmani), bantDonemleri: new BantDonemleri() };
+  return {
+    bantGenisligiDeposu: new BantGenisligiDeposu(k.panelAgKatmani),
+    bantDonemleri: new BantDonemleri(),
+  };
 }

@@ -8,6 +8,9 @@ export interface SaglikKapsami {
   readonly saglikDeposu: SaglikDeposu;
 }
 
-export function saglikKapsami(k: { readonly panelAgKatmani: PanelAgKatmani; readonly saat: Saat }): SaglikKapsami {
+export function saglikKapsami(k: {
+  readonly panelAgKatmani: PanelAgKatmani;
+  readonly saat: Saat;
+}): SaglikKapsami {
   return { saglikDeposu: new SaglikDeposu(k.panelAgKatmani, k.saat) };
 }

@@ -16,10 +16,13 @@ test('asks for the window in the query and reads the answer', async () => {
 });
 
 test('a transport failure becomes the panel error; no record fails before any request', async () => {
-  const api = new SahtePanelApi().yanitla('GET /api/mobile/v1/bandwidth?period=30d', agHatasi('connectionError'));
-  await expect(new BantGenisligiDeposu(new SahteAgKatmani(api)).bantGenisligiGetir('a', 'otuzGun')).rejects.toBeInstanceOf(
-    PanelAgHatasi,
+  const api = new SahtePanelApi().yanitla(
+    'GET /api/mobile/v1/bandwidth?period=30d',
+    agHatasi('connectionError'),
   );
+  await expect(
+    new BantGenisligiDeposu(new SahteAgKatmani(api)).bantGenisligiGetir('a', 'otuzGun'),
+  ).rejects.toBeInstanceOf(PanelAgHatasi);
   const kayitsiz = new BantGenisligiDeposu(new PanelAgKatmani({ panelOku: async () => null }));
   await expect(kayitsiz.bantGenisligiGetir('z', 'otuzGun')).rejects.toThrow(new Error('Panel kaydı yok: z'));
 });

@@ -25,18 +25,38 @@ test('a whole answer', () => {
 });
 
 test.each<[unknown[], boolean[]]>([
-  [[7, 7, 3], [false, false, true]],
-  [[7, 7, 7], [false, false, false]],
-  [[undefined, undefined], [false, false]],
-  [[0, 0], [false, false]],
-  [[7, 0], [false, true]],
-  [[30, undefined, 12], [false, false, true]],
+  [
+    [7, 7, 3],
+    [false, false, true],
+  ],
+  [
+    [7, 7, 7],
+    [false, false, false],
+  ],
+  [
+    [undefined, undefined],
+    [false, false],
+  ],
+  [
+    [0, 0],
+    [false, false],
+  ],
+  [
+    [7, 0],
+    [false, true],
+  ],
+  [
+    [30, undefined, 12],
+    [false, false, true],
+  ],
 ])('buckets of days %p: partial %p', (gunler, beklenen) => {
   expect(kismilar(gunler)).toEqual(beklenen);
 });
 
 test('bucket bytes: a numeric text and a fraction read, anything else drops the bucket', () => {
-  const g = oku({ buckets: [{ bytes: '12' }, { bytes: 12.9 }, { bytes: 'çok' }, { bytes: 'NaN' }, 5, { label: 'x' }] });
+  const g = oku({
+    buckets: [{ bytes: '12' }, { bytes: 12.9 }, { bytes: 'çok' }, { bytes: 'NaN' }, 5, { label: 'x' }],
+  });
   expect(g.kovalar.map((k) => k.bayt)).toEqual([12, 12]);
   expect(g.tamKovalar).toHaveLength(2);
 });

@@ -135,7 +135,10 @@ export class BantGenisligiGorunumu {
   /** No bucket, total, consumer or cost; a peak alone does not count. */
   get bos(): boolean {
     return (
-      this.kovalar.length === 0 && this.toplam === null && this.tuketiciler.length === 0 && this.maliyet === null
+      this.kovalar.length === 0 &&
+      this.toplam === null &&
+      this.tuketiciler.length === 0 &&
+      this.maliyet === null
     );
   }
 

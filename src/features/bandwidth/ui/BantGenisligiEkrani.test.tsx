@@ -9,7 +9,10 @@ import { ilerle } from '../../../../test/ilerle';
 import { AsiliYanit, NAV_YOLU, sahtePanelKapsami } from '../../../../test/sahtePanel';
 import { BantGenisligiEkrani } from './BantGenisligiEkrani';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ replace: jest.fn() }), usePathname: () => '/bant-genisligi' }));
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ replace: jest.fn() }),
+  usePathname: () => '/bant-genisligi',
+}));
 
 const OTUZ = 'GET /api/mobile/v1/bandwidth?period=30d';
 const DOKSAN = 'GET /api/mobile/v1/bandwidth?period=90d';
@@ -30,7 +33,13 @@ const DOLU = {
       { label: '2024-02-12', bytes: 9 * 1024 ** 3, days: 7 },
       { label: '2024-02-19', bytes: 2 * 1024 ** 3, days: 3 },
     ],
-    total: { bytes_in: 10 * 1024 **3, bytes_out: 5 * 1024 ** 3, total_bytes: 15 * 1024 ** 3, requests: 1500, active_accounts: 1500 },
+    total: {
+      bytes_in: 10 * 1024 ** 3,
+      bytes_out: 5 * 1024 ** 3,
+      total_bytes: 15 * 1024 ** 3,
+      requests: 1500,
+      active_accounts: 1500,
+    },
     peak: { date: '2024-02-14', bytes: 2 * 1024 ** 3 },
     top: [
       { label: 'ornek.com.tr', bytes: 8 * 1024 ** 3, pct_of_top: 100 },
@@ -82,10 +91,11 @@ test('full buckets make the chart and its axis; the short one gets a row of its 
   const grafik = screen.UNSAFE_getByType(VeskBarChart).props;
   expect(grafik.values).toEqual([4 * 1024 ** 3, 9 * 1024 ** 3]);
   expect(grafik.highlighted).toEqual([1]);
-  expect(within(screen.getByTestId('bant-eksen')).getAllByText(/Şub$/).map((e) => e.props.children)).toEqual([
-    '05 Şub',
-    '12 Şub',
-  ]);
+  expect(
+    within(screen.getByTestId('bant-eksen'))
+      .getAllByText(/Şub$/)
+      .map((e) => e.props.children),
+  ).toEqual(['05 Şub', '12 Şub']);
   const kismi = yazi('bant-kismi-kova');
   expect(kismi.getByText('19 Şub sonrası')).toBeTruthy();
   expect(kismi.getByText('3 gün · günlük ort. 683 MB · henüz dolmadı')).toBeTruthy();
@@ -131,7 +141,11 @@ test('switching the window fetches it and shows nothing until its answer; each s
 });
 
 test('figures an hour old or more warn, and "Yenile" fetches them again', async () => {
-  const t = await ciz('admin', { data: { ...DOLU.data, to: once(59) } }, { data: { ...DOLU.data, to: once(60) } });
+  const t = await ciz(
+    'admin',
+    { data: { ...DOLU.data, to: once(59) } },
+    { data: { ...DOLU.data, to: once(60) } },
+  );
   expect(screen.queryByTestId('bant-bayat-bandi')).toBeNull();
   await t.kapsam.sorguIstemcisi.invalidateQueries();
   await ilerle();

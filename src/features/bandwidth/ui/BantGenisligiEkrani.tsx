@@ -109,7 +109,10 @@ function DonemSeridi({ panelId }: { panelId: string }) {
   const sec = (i: number) => {
     const yeni: BantDonemi = i === 1 ? 'doksanGun' : 'otuzGun';
     // a window is fetched anew each time it is chosen, and shows nothing until its answer is there
-    k.sorguIstemcisi.removeQueries({ queryKey: bantGenisligiProvider(k, panelId, yeni).queryKey, exact: true });
+    k.sorguIstemcisi.removeQueries({
+      queryKey: bantGenisligiProvider(k, panelId, yeni).queryKey,
+      exact: true,
+    });
     k.bantGenisligi.bantDonemleri.al(panelId).setState({ donem: yeni });
   };
   return (
@@ -220,21 +223,29 @@ function HeroKarti({ gorunum }: { gorunum: BantGenisligiGorunumu }) {
     <VeskCard testID="bant-hero" padding={16}>
       <View style={styles.heroUst}>
         <View style={styles.kok}>
-          <Text style={t.sectionLabel}>{gorunum.donem !== null ? HERO_BASLIGI[gorunum.donem] : 'SEÇİLİ DÖNEM'}</Text>
+          <Text style={t.sectionLabel}>
+            {gorunum.donem !== null ? HERO_BASLIGI[gorunum.donem] : 'SEÇİLİ DÖNEM'}
+          </Text>
           {boyut !== null ? (
             <Text testID="bant-hero-deger" style={styles.heroDeger}>
               <Text style={stilKopya(t.heroValue, { fontSize: 34 })}>{boyut.deger}</Text>
               <Text style={stilKopya(t.statUnit, { fontSize: 15 })}>{` ${boyut.birim}`}</Text>
             </Text>
           ) : (
-            <Text testID="bant-hero-olculemedi" style={[stilKopya(t.statValue, { color: c.textMuted }), styles.heroDeger]}>
+            <Text
+              testID="bant-hero-olculemedi"
+              style={[stilKopya(t.statValue, { color: c.textMuted }), styles.heroDeger]}
+            >
               ölçülemedi
             </Text>
           )}
         </View>
         {toplam?.aktifHesaplar != null ? (
           <View style={styles.aktif}>
-            <Text testID="bant-aktif-hesap" style={stilKopya(t.statValue, { fontSize: 20, color: c.success })}>
+            <Text
+              testID="bant-aktif-hesap"
+              style={stilKopya(t.statValue, { fontSize: 20, color: c.success })}
+            >
               {String(toplam.aktifHesaplar)}
             </Text>
             <Text style={stilKopya(t.groupLabel, { fontSize: 8.5 })}>AKTİF HESAP</Text>
@@ -248,7 +259,12 @@ function HeroKarti({ gorunum }: { gorunum: BantGenisligiGorunumu }) {
       ) : null}
       {trafikVar ? (
         <View style={styles.grafik}>
-          <VeskBarChart testID="bant-grafik" values={degerler} highlighted={_vurguluKovalar(degerler)} height={70} />
+          <VeskBarChart
+            testID="bant-grafik"
+            values={degerler}
+            highlighted={_vurguluKovalar(degerler)}
+            height={70}
+          />
           <View testID="bant-eksen" style={styles.eksen}>
             {_eksenEtiketleri(tamlar).map((etiket, i) => (
               <Text key={i} style={stilKopya(t.caption, { fontSize: 9.5 })}>
@@ -308,7 +324,9 @@ function TuketiciKarti({ tuketiciler }: { tuketiciler: readonly BantTuketici[] }
               <Text numberOfLines={1} ellipsizeMode="tail" style={[t.rowTitle, styles.kok]}>
                 {tk.etiket}
               </Text>
-              <Text style={stilKopya(t.bodyStrong, { color: c.textSecondary })}>{_boyutMetni(tk.bayt) ?? '—'}</Text>
+              <Text style={stilKopya(t.bodyStrong, { color: c.textSecondary })}>
+                {_boyutMetni(tk.bayt) ?? '—'}
+              </Text>
             </View>
             {tk.enBuyugeOran !== null ? (
               <View style={[styles.pay, { backgroundColor: c.track }]}>

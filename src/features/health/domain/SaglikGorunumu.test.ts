@@ -89,8 +89,9 @@ test.each<[unknown, number | null]>([
 });
 
 test('"NaN" and "Infinity" are no figures: the disk shows nothing for them', () => {
-  const disk = oku({ critical: { key: 'd', disk: { percent: 'NaN', used_bytes: 'Infinity', threshold_pct: 'NaN' } } })
-    .kritik?.disk;
+  const disk = oku({
+    critical: { key: 'd', disk: { percent: 'NaN', used_bytes: 'Infinity', threshold_pct: 'NaN' } },
+  }).kritik?.disk;
   expect(disk).toEqual({ kullanilanBayt: null, toplamBayt: null, yuzde: null, esikYuzde: null });
 });
 

@@ -78,7 +78,12 @@ function sayimlariOku(v: unknown, kontroller: readonly SaglikKontrolu[]): Saglik
     });
   }
   const say = (d: SaglikDurumu) => kontroller.filter((k) => k.durum === d).length;
-  return Object.freeze({ gecen: say('pass'), uyari: say('warning'), kritik: say('critical'), olculemeyen: say('na') });
+  return Object.freeze({
+    gecen: say('pass'),
+    uyari: say('warning'),
+    kritik: say('critical'),
+    olculemeyen: say('na'),
+  });
 }
 
 function diskOku(v: unknown): SaglikDiski | null {

@@ -6,7 +6,13 @@ import { agHatasi, yanitHatasi } from '@/core/net/testYardimcilari';
 import { ekraniCiz } from '../../../../test/ekran';
 import { ilerle } from '../../../../test/ilerle';
 import { testKapsami } from '../../../../test/kapsam';
-import { AsiliYanit, NAV_YOLU, SahteAgKatmani, SahtePanelApi, sahtePanelKapsami } from '../../../../test/sahtePanel';
+import {
+  AsiliYanit,
+  NAV_YOLU,
+  SahteAgKatmani,
+  SahtePanelApi,
+  sahtePanelKapsami,
+} from '../../../../test/sahtePanel';
 import { SunucuSagligiEkrani, TAZELEME_BELIRSIZ } from './SunucuSagligiEkrani';
 
 const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };
@@ -36,7 +42,13 @@ const RAPOR = {
       disk: { used_bytes: 42949672960, total_bytes: 107374182400, percent: 91.6, threshold_pct: 90 },
     },
     checks: [
-      { key: 'ssl', label: 'SSL sertifikaları', status: 'warning', detail: '2 sertifika 7 gün içinde doluyor', route_key: 'ssl' },
+      {
+        key: 'ssl',
+        label: 'SSL sertifikaları',
+        status: 'warning',
+        detail: '2 sertifika 7 gün içinde doluyor',
+        route_key: 'ssl',
+      },
       { key: 'disk', label: 'Disk alanı', status: 'critical', route_key: 'dosyalar' },
       { key: 'yuk', label: 'Sunucu yükü', status: 'pass' },
       { key: 'smart', label: 'Disk sağlığı', status: 'na', route_key: 'bilinmeyen' },
@@ -66,7 +78,9 @@ test('an admin sees the band, the score, the finding, the measured and the unmea
   const olculen = within(screen.getByTestId('saglik-kontrol-karti'));
   expect(olculen.getByTestId('saglik-satir-ssl')).toBeTruthy();
   expect(olculen.queryByTestId('saglik-satir-smart')).toBeNull();
-  expect(within(screen.getByTestId('saglik-olculemedi-karti')).getByTestId('saglik-satir-smart')).toBeTruthy();
+  expect(
+    within(screen.getByTestId('saglik-olculemedi-karti')).getByTestId('saglik-satir-smart'),
+  ).toBeTruthy();
   expect(metin('saglik-tazelik')).toBe('şimdi');
 });
 
@@ -172,10 +186,18 @@ describe('running every check', () => {
 
   test('a refusal keeps the report and says why above the button, until the next run', async () => {
     const t = await ciz();
-    t.api.yanitla(TAZELE, yanitHatasi(409, { error: { code: 'busy', message: 'Bir tarama zaten sürüyor.' } }), {});
+    t.api.yanitla(
+      TAZELE,
+      yanitHatasi(409, { error: { code: 'busy', message: 'Bir tarama zaten sürüyor.' } }),
+      {},
+    );
     fireEvent.press(screen.getByTestId('saglik-tazele'));
     await ilerle();
-    expect(within(screen.getByTestId('saglik-tazele-hata')).getByText('Kontroller çalıştırılamadı. Bir tarama zaten sürüyor.')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('saglik-tazele-hata')).getByText(
+        'Kontroller çalıştırılamadı. Bir tarama zaten sürüyor.',
+      ),
+    ).toBeTruthy();
     expect(screen.getByTestId('saglik-skor-karti')).toBeTruthy();
     expect(t.api.sayisi(SAGLIK)).toBe(1);
     fireEvent.press(screen.getByTestId('saglik-tazele'));
@@ -194,7 +216,11 @@ describe('running every check', () => {
   });
 
   test('a failed report shows its card and keeps the bar; a good run brings the report', async () => {
-    const t = await ciz('admin', new PanelIsHatasi({ mesaj: 'Ölçüm servisi kapalı.', durumKodu: 423, hamKod: 'x' }), RAPOR);
+    const t = await ciz(
+      'admin',
+      new PanelIsHatasi({ mesaj: 'Ölçüm servisi kapalı.', durumKodu: 423, hamKod: 'x' }),
+      RAPOR,
+    );
     expect(within(screen.getByTestId('saglik-hata')).getByText('Ölçüm servisi kapalı.')).toBeTruthy();
     t.api.yanitla(TAZELE, {});
     fireEvent.press(screen.getByTestId('saglik-tazele'));

@@ -7,7 +7,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { panelHataMetni, sonucuBelirsizMi } from '@/core/net/PanelHata';
 import { aktifPanelProvider } from '@/core/saglayicilar/aktifPanel';
 import { alfa, stilKopya, useVesk, useVeskText } from '@/core/theme';
-import type { Saat } from '@/core/zaman/saat';
 import { useCekmeceAc } from '@/features/navigation/ui/cekmece';
 import { navRotaYolu } from '@/features/navigation/ui/navRotaYolu';
 import { RolHataKarti, useRolDurumu } from '@/features/navigation/ui/RolKapisi';
@@ -34,16 +33,14 @@ export const TAZELEME_BELIRSIZ =
 // The age text moves on while the screen stands; a minute is its smallest step.
 const YAS_TAZELEME_MS = 30_000;
 
-/** The clock's time, read again every `aralikMs` while `etkin`. */
-function useSimdi(saat: Saat, aralikMs: number, etkin: boolean): Date {
-  const [simdi, setSimdi] = useState(() => saat.simdi());
+/** Draws the caller again every `aralikMs` while `etkin`. */
+function useYenidenCiz(aralikMs: number, etkin: boolean): void {
+  const [, setTur] = useState(0);
   useEffect(() => {
     if (!etkin) return undefined;
-    setSimdi(saat.simdi());
-    const z = setInterval(() => setSimdi(saat.simdi()), aralikMs);
+    const z = setInterval(() => setTur((n) => n + 1), aralikMs);
     return () => clearInterval(z);
-  }, [saat, aralikMs, etkin]);
-  return simdi;
+  }, [aralikMs, etkin]);
 }
 
 /** The active panel's health checks and score, for admins. */
@@ -57,12 +54,17 @@ export function SunucuSagligiEkrani() {
   const yonetici = rol.tur === 'hazir' && rol.rol === 'admin';
   const saglik = useQuery({ ...saglikProvider(k, panelId ?? ''), enabled: panelId !== null && yonetici });
   const rapor = yonetici ? (saglik.data ?? null) : null;
-  const simdi = useSimdi(k.saat, YAS_TAZELEME_MS, rapor !== null);
-  const yas = rapor !== null ? saglikYasMetni(rapor, simdi) : null;
+  useYenidenCiz(YAS_TAZELEME_MS, rapor !== null);
+  const yas = rapor !== null ? saglikYasMetni(rapor, k.saat.simdi()) : null;
 
   let govde = null;
   if (panelId !== null) {
-    if (rol.tur === 'hata') govde = <Ortala><RolHataKarti durum={rol} testID="saglik-rol-hata" /></Ortala>;
+    if (rol.tur === 'hata')
+      govde = (
+        <Ortala>
+          <RolHataKarti durum={rol} testID="saglik-rol-hata" />
+        </Ortala>
+      );
     else if (rol.tur === 'hazir' && !yonetici) govde = <RolKarti />;
     else if (yonetici && saglik.status === 'error') govde = <SaglikHata hata={saglik.error} />;
     else if (yonetici && saglik.data) govde = <SaglikGovde rapor={saglik.data} />;
@@ -341,7 +343,8 @@ function DurumRozeti({ kontrol, renk }: { kontrol: SaglikKontrolu; renk: string 
   let isaret;
   if (kontrol.durum === 'pass') isaret = <VeskIcon name="check" color={renk} size={11} strokeWidth={3} />;
   else if (kontrol.durum === 'na') isaret = <View style={[styles.eksi, { backgroundColor: renk }]} />;
-  else isaret = <Text style={stilKopya(t.badgeOnColor, { fontSize: 10, fontWeight: 800, color: renk })}>!</Text>;
+  else
+    isaret = <Text style={stilKopya(t.badgeOnColor, { fontSize: 10, fontWeight: 800, color: renk })}>!</Text>;
   return (
     <View
       testID={`saglik-rozet-${kontrol.anahtar}`}

@@ -1,5 +1,12 @@
 import { SaglikGorunumu } from '../domain/SaglikGorunumu';
-import { _baytCifti, diskOlcusu, olcumBandi, ozetCumlesi, saglikYasMetni, uyariBasligi } from './saglikMetinleri';
+import {
+  _baytCifti,
+  diskOlcusu,
+  olcumBandi,
+  ozetCumlesi,
+  saglikYasMetni,
+  uyariBasligi,
+} from './saglikMetinleri';
 
 test.each([
   [0, 0, 'Uyarı yok'],

@@ -82,6 +82,7 @@ export function olcumBandi(o: SaglikOlcumu): OlcumBandi | null {
 export function saglikYasMetni(r: SaglikGorunumu, simdi: Date): string | null {
   const yas = r.olcum.yasSaniye;
   if (yas === null) return null;
-  const gecen = r.alinma === null ? 0 : Math.max(0, Math.floor((simdi.getTime() - r.alinma.getTime()) / 1000));
+  const gecen =
+    r.alinma === null ? 0 : Math.max(0, Math.floor((simdi.getTime() - r.alinma.getTime()) / 1000));
   return mysqlYasMetni(yas + gecen);
 }

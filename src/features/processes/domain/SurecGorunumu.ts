@@ -25,7 +25,10 @@ export const SurecEngeli = Object.freeze({
 
 /** The panel's sort order of the list, with its wire text. */
 export type SurecSiralamasi = 'cpu' | 'bellek';
-export const SIRALAMA_TELI: Readonly<Record<SurecSiralamasi, string>> = Object.freeze({ cpu: 'cpu', bellek: 'mem' });
+export const SIRALAMA_TELI: Readonly<Record<SurecSiralamasi, string>> = Object.freeze({
+  cpu: 'cpu',
+  bellek: 'mem',
+});
 
 export type SurecIslemi = 'oldur' | 'fpmYenile';
 

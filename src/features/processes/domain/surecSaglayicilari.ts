@@ -17,7 +17,11 @@ export function surecSiralamasiOlustur(): StoreApi<SurecSiralamasiSecimi> {
  * The processes of a panel in a sort order; lives until invalidated. Another sort keeps the panel's list
  * shown until its own answer is there.
  */
-export function surecProvider(k: { readonly surec: SurecKapsami }, panelId: string, siralama: SurecSiralamasi) {
+export function surecProvider(
+  k: { readonly surec: SurecKapsami },
+  panelId: string,
+  siralama: SurecSiralamasi,
+) {
   return queryOptions({
     queryKey: ['surecProvider', panelId, siralama] as const,
     queryFn: () => k.surec.surecDeposu.surecleriGetir(panelId, siralama),

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -96,7 +96,7 @@ export function SureclerEkrani() {
 
   return (
     <SafeAreaView testID="surecler-ekrani" style={[styles.kok, { backgroundColor: c.background }]}>
-      {yonetici ? <NabizSurucu key={panelId} panelId={panelId} duraklat={() => yazmaSayaci.current > 0} /> : null}
+      {yonetici ? <NabizSurucu key={panelId} panelId={panelId} yazmaSayaci={yazmaSayaci} /> : null}
       <VeskAppBar
         title="Süreçler"
         leading="menu"
@@ -109,21 +109,19 @@ export function SureclerEkrani() {
 }
 
 /** Refetches the list every 10 s; stands while a write runs. Draws nothing. */
-function NabizSurucu({ panelId, duraklat }: { panelId: string; duraklat: () => boolean }) {
+function NabizSurucu({ panelId, yazmaSayaci }: { panelId: string; yazmaSayaci: RefObject<number> }) {
   const k = useKapsam();
-  const tutulsun = useRef(duraklat);
-  tutulsun.current = duraklat;
   useEffect(() => {
     const nabiz = new EkranNabzi(
       {
         yokla: () => sorgulariYenile(k.sorguIstemcisi, surecAnahtari(panelId)),
-        duraklat: () => tutulsun.current(),
+        duraklat: () => yazmaSayaci.current > 0,
       },
       k.uygulamaDurumu,
     );
     nabiz.baslat();
     return () => nabiz.durdur();
-  }, [k, panelId]);
+  }, [k, panelId, yazmaSayaci]);
   return null;
 }
 
@@ -284,7 +282,10 @@ function OzetSerit({ ozet, siralama }: { ozet: SurecOzeti; siralama: SurecSirala
     <View testID="surecler-ozet" style={[styles.serit, { borderBottomColor: c.border }]}>
       <View style={styles.sayaclar}>
         {sayaclar.map(([id, deger, etiket], i) => (
-          <View key={id} style={[styles.sayacKutusu, i > 0 && { borderLeftWidth: 1, borderLeftColor: c.border }]}>
+          <View
+            key={id}
+            style={[styles.sayacKutusu, i > 0 && { borderLeftWidth: 1, borderLeftColor: c.border }]}
+          >
             <Sayac testID={id} deger={deger} etiket={etiket} />
           </View>
         ))}
@@ -366,7 +367,10 @@ function SurecSatiriKarti({
         {oran !== null ? (
           <View testID={`surec-oran-${satir.pid}`} style={[styles.oran, { backgroundColor: c.track }]}>
             <View
-              style={[styles.oranDolu, { width: `${oran * 100}%`, backgroundColor: kritik ? c.danger : c.accent }]}
+              style={[
+                styles.oranDolu,
+                { width: `${oran * 100}%`, backgroundColor: kritik ? c.danger : c.accent },
+              ]}
             />
           </View>
         ) : null}
@@ -377,12 +381,18 @@ function SurecSatiriKarti({
           accessibilityRole="button"
           accessibilityLabel="Süreci sonlandır"
           onPress={oldur}
-          style={[styles.aksiyon, { backgroundColor: alfa(c.danger, 0.12), borderColor: alfa(c.danger, 0.3) }]}
+          style={[
+            styles.aksiyon,
+            { backgroundColor: alfa(c.danger, 0.12), borderColor: alfa(c.danger, 0.3) },
+          ]}
         >
           <VeskIcon name="x-mark" color={c.danger} size={16} strokeWidth={2} />
         </Pressable>
       ) : (
-        <View testID={`surec-kilit-${satir.pid}`} style={[styles.aksiyon, { backgroundColor: c.surface2, borderColor: c.border }]}>
+        <View
+          testID={`surec-kilit-${satir.pid}`}
+          style={[styles.aksiyon, { backgroundColor: c.surface2, borderColor: c.border }]}
+        >
           <VeskIcon name="lock-closed" color={c.textMuted} size={15} />
         </View>
       )}
@@ -416,7 +426,14 @@ function FpmSeridi({ satir, surum, yenile }: { satir: SurecSatiri; surum: string
 const styles = StyleSheet.create({
   kok: { flex: 1 },
   orta: { flex: 1, justifyContent: 'center', padding: 16 },
-  hap: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 9, paddingVertical: 5, borderRadius: 99 },
+  hap: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 9,
+    paddingVertical: 5,
+    borderRadius: 99,
+  },
   hapNokta: { width: 6, height: 6, borderRadius: 3 },
   serit: {
     flexDirection: 'row',
@@ -446,7 +463,14 @@ const styles = StyleSheet.create({
   degerSutunu: { alignItems: 'flex-end', width: 70 },
   oran: { alignSelf: 'stretch', height: 3, borderRadius: 2, marginTop: 5, overflow: 'hidden' },
   oranDolu: { height: 3 },
-  aksiyon: { width: 34, height: 34, borderRadius: 10, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  aksiyon: {
+    width: 34,
+    height: 34,
+    borderRadius: 10,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   fpm: { borderWidth: 1, borderRadius: 14, padding: 12, gap: 10, marginTop: 4 },
   fpmDugme: { alignSelf: 'flex-start', paddingHorizontal: 14, paddingVertical: 9, borderRadius: 10 },
 });

@@ -124,7 +124,10 @@ function OnayOzeti({ satir }: { satir: SurecSatiri }) {
   const t = useVeskText();
   const alt = onayAltSatiri(satir);
   return (
-    <View testID="surec-oldur-ozet" style={[styles.ozet, { backgroundColor: c.surface2, borderColor: c.border }]}>
+    <View
+      testID="surec-oldur-ozet"
+      style={[styles.ozet, { backgroundColor: c.surface2, borderColor: c.border }]}
+    >
       <Text style={t.monoLabel}>{`PID ${satir.pid}`}</Text>
       <Text numberOfLines={3} ellipsizeMode="tail" style={[t.bodyStrong, styles.ad]}>
         {satir.ad ?? 'adı okunamadı'}

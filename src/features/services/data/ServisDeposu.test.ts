@@ -12,9 +12,15 @@ function kur() {
 
 test('an action posts an empty body to the unit and the action', async () => {
   const { api, depo } = kur();
-  api.yanitla('POST /api/mobile/v1/services/nginx.service/restart', { data: { unit: 'nginx.service', state: 'queued' } });
-  await expect(depo.aksiyon('a', 'yenidenBaslat', 'nginx.service')).resolves.toMatchObject({ durum: 'queued' });
-  expect(api.istekler).toEqual([{ yontem: 'POST', yol: '/api/mobile/v1/services/nginx.service/restart', govde: {} }]);
+  api.yanitla('POST /api/mobile/v1/services/nginx.service/restart', {
+    data: { unit: 'nginx.service', state: 'queued' },
+  });
+  await expect(depo.aksiyon('a', 'yenidenBaslat', 'nginx.service')).resolves.toMatchObject({
+    durum: 'queued',
+  });
+  expect(api.istekler).toEqual([
+    { yontem: 'POST', yol: '/api/mobile/v1/services/nginx.service/restart', govde: {} },
+  ]);
 });
 
 test('a unit goes into the path as one encoded segment', async () => {
@@ -48,6 +54,9 @@ test('restart-all always asks for a reload; a refusal is the panel error', async
   api.yanitla('POST /api/mobile/v1/services/restart-all', { data: { mode: 'reload', units: ['a'] } });
   await expect(depo.topluYenile('a')).resolves.toMatchObject({ servisler: ['a'] });
   expect(api.istekler[0]?.govde).toEqual({ mode: 'reload' });
-  api.yanitla('POST /api/mobile/v1/services/restart-all', yanitHatasi(409, { error: { code: 'busy', message: 'Sürüyor' } }));
+  api.yanitla(
+    'POST /api/mobile/v1/services/restart-all',
+    yanitHatasi(409, { error: { code: 'busy', message: 'Sürüyor' } }),
+  );
   await expect(depo.topluYenile('a')).rejects.toBeInstanceOf(PanelIsHatasi);
 });

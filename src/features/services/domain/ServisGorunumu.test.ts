@@ -26,9 +26,9 @@ test('an item with only a unit reads with every default, from "data" or from the
 });
 
 test('items that are no objects or have no unit are dropped; items that are no list give none', () => {
-  expect(oku({ items: [1, 'x', { unit: '' }, { name: 'adsız' }, { unit: 'a' }] }).ogeler.map((s) => s.unit)).toEqual([
-    'a',
-  ]);
+  expect(
+    oku({ items: [1, 'x', { unit: '' }, { name: 'adsız' }, { unit: 'a' }] }).ogeler.map((s) => s.unit),
+  ).toEqual(['a']);
   expect(oku({ items: { unit: 'a' } }).ogeler).toEqual([]);
 });
 
@@ -68,7 +68,9 @@ test.each<[unknown, string | null]>([
 
 test('a last action needs its action; its outcome tells a failure', () => {
   expect(tekSatir({ last_action: { outcome: 'failure' } }).sonAksiyon).toBeNull();
-  expect(tekSatir({ last_action: { action: 'restart', outcome: 'failure', actor_name: 'Deniz' } }).sonAksiyon).toEqual({
+  expect(
+    tekSatir({ last_action: { action: 'restart', outcome: 'failure', actor_name: 'Deniz' } }).sonAksiyon,
+  ).toEqual({
     aksiyon: 'restart',
     sonuc: 'failure',
     zaman: null,
@@ -77,13 +79,28 @@ test('a last action needs its action; its outcome tells a failure', () => {
 });
 
 test('the measurement: a constant block without an object, flags only from booleans, "age" before "age_seconds"', () => {
-  expect(oku({ measurement: 'x' }).olcum).toEqual({ durum: 'unavailable', kalite: 'unknown', yasSaniye: null, gercekSysapi: null });
-  expect(oku({ measurement: { is_real_sysapi: 'false', age_seconds: 12 } }).olcum).toMatchObject({ yasSaniye: 12, gercekSysapi: null });
-  expect(oku({ measurement: { age: 5, age_seconds: 12, quality: 'partial' } }).olcum).toMatchObject({ yasSaniye: 5, kalite: 'partial' });
+  expect(oku({ measurement: 'x' }).olcum).toEqual({
+    durum: 'unavailable',
+    kalite: 'unknown',
+    yasSaniye: null,
+    gercekSysapi: null,
+  });
+  expect(oku({ measurement: { is_real_sysapi: 'false', age_seconds: 12 } }).olcum).toMatchObject({
+    yasSaniye: 12,
+    gercekSysapi: null,
+  });
+  expect(oku({ measurement: { age: 5, age_seconds: 12, quality: 'partial' } }).olcum).toMatchObject({
+    yasSaniye: 5,
+    kalite: 'partial',
+  });
 });
 
 test('a summary reads numeric texts; a summary that is a list is none', () => {
-  expect(oku({ summary: { total: '14', running: 12 } }).ozet).toEqual({ toplam: 14, calisan: 12, kritikKapali: null });
+  expect(oku({ summary: { total: '14', running: 12 } }).ozet).toEqual({
+    toplam: 14,
+    calisan: 12,
+    kritikKapali: null,
+  });
   expect(oku({ summary: [14] }).ozet).toBeNull();
 });
 

@@ -117,7 +117,12 @@ function sonAksiyonOku(v: unknown): ServisSonAksiyon | null {
   if (!nesneMi(v)) return null;
   const aksiyon = _dize(v.action);
   if (aksiyon === null) return null;
-  return Object.freeze({ aksiyon, sonuc: _dize(v.outcome), zaman: _dize(v.occurred_at), yapan: _dize(v.actor_name) });
+  return Object.freeze({
+    aksiyon,
+    sonuc: _dize(v.outcome),
+    zaman: _dize(v.occurred_at),
+    yapan: _dize(v.actor_name),
+  });
 }
 
 function satirOku(v: unknown): ServisSatiri | null {
@@ -191,7 +196,11 @@ export interface ServisTopluSonuc {
 
 export function topluSonucOku(yanit: JsonNesne): ServisTopluSonuc {
   const g = _veriNesnesi(yanit);
-  return Object.freeze({ kip: _dize(g.mode), servisler: metinListesi(g.units), atlananlar: metinListesi(g.skipped_units) });
+  return Object.freeze({
+    kip: _dize(g.mode),
+    servisler: metinListesi(g.units),
+    atlananlar: metinListesi(g.skipped_units),
+  });
 }
 
 /** The answer to one action; nothing of it is shown, the request having succeeded is what counts. */

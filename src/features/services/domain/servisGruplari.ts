@@ -32,7 +32,10 @@ export function _fpmBasligi(satirlar: readonly ServisSatiri[]): string {
 
 /** The names of the first four rows, then " +" and how many more. */
 export function _adOzeti(satirlar: readonly ServisSatiri[]): string {
-  const adlar = satirlar.slice(0, 4).map((s) => s.ad).join(' · ');
+  const adlar = satirlar
+    .slice(0, 4)
+    .map((s) => s.ad)
+    .join(' · ');
   return satirlar.length > 4 ? `${adlar} +${satirlar.length - 4}` : adlar;
 }
 

@@ -19,7 +19,10 @@ import {
 } from '../domain/ServisGorunumu';
 import { servisAksiyonuAc } from './servisAkislari';
 
-const DURUM_RENGI: Record<ServisDurumu, keyof Pick<VeskColors, 'success' | 'warning' | 'danger' | 'textMuted'>> = {
+const DURUM_RENGI: Record<
+  ServisDurumu,
+  keyof Pick<VeskColors, 'success' | 'warning' | 'danger' | 'textMuted'>
+> = {
   calisiyor: 'success',
   durdu: 'warning',
   basarisiz: 'danger',
@@ -69,7 +72,10 @@ export function ServiceGroupRow({
   return (
     <VeskCard testID={`servis-grup-${grup.anahtar}`} onTap={onToggle}>
       <View style={styles.satir}>
-        <VeskStatusDot testID={`servis-grup-nokta-${grup.anahtar}`} color={c[DURUM_RENGI[enKotuDurum(grup)]]} />
+        <VeskStatusDot
+          testID={`servis-grup-nokta-${grup.anahtar}`}
+          color={c[DURUM_RENGI[enKotuDurum(grup)]]}
+        />
         <View style={styles.kok}>
           <Text numberOfLines={1} ellipsizeMode="tail" style={t.rowTitle}>
             {grup.baslik}
@@ -79,7 +85,9 @@ export function ServiceGroupRow({
           </Text>
         </View>
         <View style={styles.ac}>
-          <Text style={stilKopya(t.rowTitle, { fontSize: 11.5, color: c.accent })}>{acik ? 'Kapat' : 'Aç'}</Text>
+          <Text style={stilKopya(t.rowTitle, { fontSize: 11.5, color: c.accent })}>
+            {acik ? 'Kapat' : 'Aç'}
+          </Text>
           <MaterialIcons name={acik ? 'expand-less' : 'expand-more'} size={18} color={c.accent} />
         </View>
       </View>
@@ -106,7 +114,10 @@ export function ServiceRow({
   return (
     <VeskCard testID={`servis-satir-${satir.unit}`}>
       <View style={styles.satir}>
-        <VeskStatusDot testID={`servis-nokta-${satir.unit}`} color={c[DURUM_RENGI[servisDurumu(satir.durum)]]} />
+        <VeskStatusDot
+          testID={`servis-nokta-${satir.unit}`}
+          color={c[DURUM_RENGI[servisDurumu(satir.durum)]]}
+        />
         <View style={styles.kok}>
           <View style={styles.adSatiri}>
             <Text numberOfLines={1} ellipsizeMode="tail" style={[t.rowTitle, styles.ad]}>
@@ -190,7 +201,9 @@ function AksiyonYuvasi({
       accessibilityRole="button"
       disabled={!etkin}
       onPress={
-        etkin ? () => void servisAksiyonuAc(k, aksiyon, () => onAksiyon(satir, aksiyon), satir, panelId) : undefined
+        etkin
+          ? () => void servisAksiyonuAc(k, aksiyon, () => onAksiyon(satir, aksiyon), satir, panelId)
+          : undefined
       }
       style={[
         styles.yuva,
@@ -211,5 +224,12 @@ const styles = StyleSheet.create({
   ad: { flexShrink: 1 },
   alt: { marginTop: 3 },
   ac: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  yuva: { width: 34, height: 34, borderRadius: 10, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  yuva: {
+    width: 34,
+    height: 34,
+    borderRadius: 10,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

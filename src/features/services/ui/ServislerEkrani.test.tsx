@@ -12,7 +12,10 @@ import { AsiliYanit, NAV_YOLU, sahtePanelKapsami } from '../../../../test/sahteP
 import { SERVIS_BELIRSIZ } from './servisAkislari';
 import { _topluMetni, ServislerEkrani } from './ServislerEkrani';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ replace: jest.fn() }), usePathname: () => '/servisler' }));
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ replace: jest.fn() }),
+  usePathname: () => '/servisler',
+}));
 
 const LISTE = 'GET /api/mobile/v1/services';
 const YENIDEN = 'POST /api/mobile/v1/services/nginx.service/restart';
@@ -38,14 +41,26 @@ const nginx = (ekler: Record<string, unknown> = {}) => ({
 });
 
 const listesi = (items: unknown[], ekler: Record<string, unknown> = {}) => ({
-  data: { items, summary: { total: 14, running: 12, critical_down: 0 }, measurement: { state: 'fresh' }, ...ekler },
+  data: {
+    items,
+    summary: { total: 14, running: 12, critical_down: 0 },
+    measurement: { state: 'fresh' },
+    ...ekler,
+  },
 });
 
 const TAM = listesi([
   nginx(),
   { unit: 'php81-php-fpm', name: 'PHP 8.1 FPM', status: 'running', actionable: true, can_restart: true },
   { unit: 'php83-php-fpm', name: 'PHP 8.3 FPM', status: 'stopped', actionable: true, can_start: true },
-  { unit: 'redis.service', name: 'Redis', status: 'failed', status_text: 'Çöktü', actionable: false, can_restart: true },
+  {
+    unit: 'redis.service',
+    name: 'Redis',
+    status: 'failed',
+    status_text: 'Çöktü',
+    actionable: false,
+    can_restart: true,
+  },
 ]);
 
 async function ciz(rol: string | null = 'admin', ...listeler: unknown[]) {
@@ -62,7 +77,8 @@ async function ciz(rol: string | null = 'admin', ...listeler: unknown[]) {
   return t;
 }
 
-const pillRengi = () => within(screen.getByTestId('servisler-ozet-pill')).getByText(/\//).props.style.color as string;
+const pillRengi = () =>
+  within(screen.getByTestId('servisler-ozet-pill')).getByText(/\//).props.style.color as string;
 
 test('a non-admin sees the role card once the menu is there and no pulse runs', async () => {
   const t = await ciz('customer');
@@ -101,7 +117,9 @@ test('critical rows stand alone; the others are grouped, PHP first, the groups c
 
 test('rows: the sub line, the failed last action, and slots only for actionable units', async () => {
   await ciz('admin', listesi([nginx({ last_action: { action: 'stop', outcome: 'failure' } })]));
-  expect(within(screen.getByTestId('servis-alt-satir-nginx.service')).getByText('3 gün · 512 MB')).toBeTruthy();
+  expect(
+    within(screen.getByTestId('servis-alt-satir-nginx.service')).getByText('3 gün · 512 MB'),
+  ).toBeTruthy();
   expect(screen.getByTestId('servis-basarisiz-nginx.service')).toBeTruthy();
   expect(screen.getByTestId('servis-yenidenbaslat-nginx.service')).toBeEnabled();
   expect(screen.getByTestId('servis-durdur-nginx.service')).toBeEnabled();
@@ -109,7 +127,12 @@ test('rows: the sub line, the failed last action, and slots only for actionable 
 
 test.each([
   ['a stopped row that may only restart', { status: 'stopped', can_start: false }, 'yenidenbaslat', true],
-  ['a stopped row that may do neither', { status: 'stopped', can_start: false, can_restart: false }, 'baslat', false],
+  [
+    'a stopped row that may do neither',
+    { status: 'stopped', can_start: false, can_restart: false },
+    'baslat',
+    false,
+  ],
   ['a failed row', { status: 'failed' }, 'yenidenbaslat', true],
   ['an unknown status', { status: 'activating' }, 'yenidenbaslat', true],
 ])('%s offers %s first', async (_ad, ekler, kelime, etkin) => {
@@ -201,13 +224,17 @@ describe('the pulse', () => {
 
 describe('one action', () => {
   test('its sheet names the service; the write goes to the unit; the row runs until the panel reports a change', async () => {
-    const sonra = listesi([nginx({ last_action: { action: 'restart', outcome: 'success', occurred_at: 'şimdi' } })]);
+    const sonra = listesi([
+      nginx({ last_action: { action: 'restart', outcome: 'success', occurred_at: 'şimdi' } }),
+    ]);
     const t = await ciz('admin', TAM, TAM, TAM, sonra);
     t.api.yanitla(YENIDEN, { data: { state: 'queued' } });
     fireEvent.press(screen.getByTestId('servis-durdur-nginx.service'));
     await ilerle();
     expect(screen.getByText('Servisi durdur — Nginx')).toBeTruthy();
-    expect(screen.getByText('Nginx durdurulacak. Bu servise bağlı siteler/işlevler kesintiye uğrar.')).toBeTruthy();
+    expect(
+      screen.getByText('Nginx durdurulacak. Bu servise bağlı siteler/işlevler kesintiye uğrar.'),
+    ).toBeTruthy();
     fireEvent.press(screen.getByTestId('servis-aksiyon-vazgec'));
     await ilerle();
 
@@ -234,16 +261,26 @@ describe('one action', () => {
 
   test('a refusal stays in the sheet with the service name; only a 404 refetches the list', async () => {
     const t = await ciz();
-    t.api.yanitla(DURDUR, yanitHatasi(409, { error: { code: 'busy', message: 'Başka bir işlem sürüyor.' } }), yanitHatasi(404, { error: { code: 'not_found', message: 'Servis yok.' } }));
+    t.api.yanitla(
+      DURDUR,
+      yanitHatasi(409, { error: { code: 'busy', message: 'Başka bir işlem sürüyor.' } }),
+      yanitHatasi(404, { error: { code: 'not_found', message: 'Servis yok.' } }),
+    );
     fireEvent.press(screen.getByTestId('servis-durdur-nginx.service'));
     await ilerle();
     kaydir('servis-aksiyon-slider-0', 330);
     await ilerle();
-    expect(within(screen.getByTestId('servis-aksiyon-hata')).getByText('Nginx durdurulamadı. Başka bir işlem sürüyor.')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('servis-aksiyon-hata')).getByText(
+        'Nginx durdurulamadı. Başka bir işlem sürüyor.',
+      ),
+    ).toBeTruthy();
     expect(t.api.sayisi(LISTE)).toBe(1);
     kaydir('servis-aksiyon-slider-1', 330);
     await ilerle();
-    expect(within(screen.getByTestId('servis-aksiyon-hata')).getByText('Nginx durdurulamadı. Servis yok.')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('servis-aksiyon-hata')).getByText('Nginx durdurulamadı. Servis yok.'),
+    ).toBeTruthy();
     expect(t.api.sayisi(LISTE)).toBe(2);
     expect(screen.queryByTestId('servis-suruyor-nginx.service')).toBeNull();
   });
@@ -261,7 +298,12 @@ describe('one action', () => {
   });
 
   test('a success after a failed pulse replaced the body is no failure: the sheet closes and the list is fetched', async () => {
-    const t = await ciz('admin', TAM, new PanelIsHatasi({ mesaj: 'Köprü kapalı.', durumKodu: 423, hamKod: 'x' }), TAM);
+    const t = await ciz(
+      'admin',
+      TAM,
+      new PanelIsHatasi({ mesaj: 'Köprü kapalı.', durumKodu: 423, hamKod: 'x' }),
+      TAM,
+    );
     const yazma = new AsiliYanit();
     t.api.yanitla(YENIDEN, yazma);
     fireEvent.press(screen.getByTestId('servis-yenidenbaslat-nginx.service'));
@@ -299,14 +341,20 @@ describe('one action', () => {
 describe('reloading every service', () => {
   test('its band tells what was queued and what was left out; "Kapat" removes it', async () => {
     const t = await ciz();
-    t.api.yanitla(TOPLU, { data: { mode: 'reload', units: ['a', 'b', 'c'], skipped_units: ['redis.service', 'x'] } });
+    t.api.yanitla(TOPLU, {
+      data: { mode: 'reload', units: ['a', 'b', 'c'], skipped_units: ['redis.service', 'x'] },
+    });
     fireEvent.press(screen.getByTestId('servisler-tumunu-yenile'));
     await ilerle();
     expect(screen.getByText('Tüm servisleri yenile')).toBeTruthy();
     kaydir('servisler-toplu-slider-0', 330);
     await ilerle();
     expect(t.api.istekler.find((i) => i.yol.endsWith('restart-all'))?.govde).toEqual({ mode: 'reload' });
-    expect(within(screen.getByTestId('servisler-toplu-band')).getByText('Toplu yenileme sıraya alındı (3 servis).')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('servisler-toplu-band')).getByText(
+        'Toplu yenileme sıraya alındı (3 servis).',
+      ),
+    ).toBeTruthy();
     expect(
       within(screen.getByTestId('servisler-atlanan-band')).getByText(
         'Toplu yenilemeye alınmayan servisler: redis.service · x. Bunları tek tek yenileyebilirsiniz.',

@@ -110,7 +110,10 @@ export function ServisNabizSurucu({ panelId }: { panelId: string }) {
   const k = useKapsam();
   useEffect(() => {
     const anahtar = servislerProvider(k, panelId).queryKey;
-    const nabiz = new EkranNabzi({ yokla: () => sorgulariYenile(k.sorguIstemcisi, anahtar) }, k.uygulamaDurumu);
+    const nabiz = new EkranNabzi(
+      { yokla: () => sorgulariYenile(k.sorguIstemcisi, anahtar) },
+      k.uygulamaDurumu,
+    );
     nabiz.baslat();
     return () => nabiz.durdur();
   }, [k, panelId]);
@@ -128,7 +131,9 @@ function OzetPill({ ozet }: { ozet: ServisOzeti }) {
   return (
     <View testID="servisler-ozet-pill" style={[styles.pill, { backgroundColor: alfa(renk, 0.14) }]}>
       <View style={[styles.pillNokta, { backgroundColor: renk }]} />
-      <Text style={stilKopya(t.badge, { fontSize: 11, color: renk })}>{`${ozet.calisan} / ${ozet.toplam}`}</Text>
+      <Text
+        style={stilKopya(t.badge, { fontSize: 11, color: renk })}
+      >{`${ozet.calisan} / ${ozet.toplam}`}</Text>
     </View>
   );
 }
@@ -252,6 +257,13 @@ const styles = StyleSheet.create({
   bolum: { marginTop: 6 },
   grup: { gap: 8 },
   girinti: { gap: 8, paddingLeft: 14 },
-  pill: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 10, paddingVertical: 5, borderRadius: 99 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 99,
+  },
   pillNokta: { width: 6, height: 6, borderRadius: 3 },
 });

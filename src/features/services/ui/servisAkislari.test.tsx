@@ -10,8 +10,9 @@ import { ServisGorunumu, type ServisSatiri } from '../domain/ServisGorunumu';
 import { servisAksiyonuAc, topluYenilemeAc } from './servisAkislari';
 
 const satir = (unit: string): ServisSatiri => {
-  const s = ServisGorunumu.yanittan({ items: [{ unit, name: 'Posta sunucusu', actionable: true, can_start: true }] })
-    .ogeler[0];
+  const s = ServisGorunumu.yanittan({
+    items: [{ unit, name: 'Posta sunucusu', actionable: true, can_start: true }],
+  }).ogeler[0];
   if (!s) throw new Error('satır yok');
   return s;
 };
@@ -49,7 +50,15 @@ test('a completion that fails, its screen gone, leaves the write a success and t
   const hatalar = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   t.api.yanitla('POST /api/mobile/v1/services/postfix.service/start', {});
   const yok = new Error('ekran yok');
-  void servisAksiyonuAc(t.kapsam, 'baslat', () => { throw yok; }, satir('postfix.service'), 'a');
+  void servisAksiyonuAc(
+    t.kapsam,
+    'baslat',
+    () => {
+      throw yok;
+    },
+    satir('postfix.service'),
+    'a',
+  );
   await onayla('servis-aksiyon');
   expect(screen.queryByTestId('servis-aksiyon-hata')).toBeNull();
   expect(screen.queryByTestId('servis-aksiyon-sayfa')).toBeNull();
