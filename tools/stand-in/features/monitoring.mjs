@@ -8,6 +8,8 @@ const DAY = 24 * 60 * MINUTE;
 const GB = 1024 ** 3;
 const UNIT = /^[A-Za-z0-9._@:-]{1,64}$/;
 const ACTIONS = ['start', 'stop', 'restart', 'reload', 'enable', 'disable'];
+// How long a queued service action takes before the panel reports its outcome.
+export const SERVICE_ACTION_MS = 8000;
 
 export default {
   name: 'monitoring',
@@ -15,6 +17,8 @@ export default {
     measuredAt: now - 40_000,
     healthRuns: 0,
     services: seedServices(now),
+    // queued service actions, each applied to its unit when it is due
+    queue: [],
     processes: seedProcesses(),
     fpmReloads: [],
   }),
@@ -47,7 +51,12 @@ export default {
           return json(200, { data: bandwidth(period, Date.now()) });
         }),
       )
-      .get(`${BASE}/services`, (ctx) => admin(ctx, () => json(200, { data: services(state().services) })))
+      .get(`${BASE}/services`, (ctx) =>
+        admin(ctx, () => {
+          settle(state(), Date.now());
+          return json(200, { data: services(state().services) });
+        }),
+      )
       .post(`${BASE}/services/restart-all`, (ctx) =>
         admin(ctx, (user) => {
           const mode = ctx.body?.mode;
@@ -61,7 +70,7 @@ export default {
           for (const s of state().services) {
             if (s.actionable && s[`can_${mode}`]) {
               queued.push(s.unit);
-              act(s, mode, user);
+              enqueue(state(), s, mode, user);
             } else {
               skipped.push(s.unit);
             }
@@ -82,7 +91,7 @@ export default {
           if (!s.actionable || !s[`can_${action}`]) {
             return panelError(409, 'action_not_allowed', `${s.name} için bu işlem izinli değil.`);
           }
-          act(s, action, user);
+          enqueue(state(), s, action, user);
           return json(202, { data: { unit, action, state: 'queued', queued_at: iso() } });
         }),
       )
@@ -129,12 +138,23 @@ export default {
 const iso = (t = Date.now()) => new Date(t).toISOString();
 const day = (t) => new Date(t).toISOString().slice(0, 10);
 
-/** A unit's action as the panel records it: the new status and the last action. */
-function act(s, action, user) {
+function enqueue(state, service, action, user) {
+  state.queue.push({ service, action, user, dueAt: Date.now() + SERVICE_ACTION_MS });
+}
+
+/** Applies the queued actions that are due, in order. */
+function settle(state, now) {
+  const due = state.queue.filter((q) => q.dueAt <= now);
+  state.queue = state.queue.filter((q) => q.dueAt > now);
+  for (const q of due) act(q.service, q.action, q.user, q.dueAt);
+}
+
+/** A unit's action as the panel records it when it ran: the new status and the last action. */
+function act(s, action, user, at) {
   if (action === 'stop') s.status = 'stopped';
   else if (action === 'start' || action === 'restart' || action === 'reload') s.status = 'running';
   if (action !== 'enable' && action !== 'disable') s.uptime = s.status === 'running' ? 'az önce' : '—';
-  s.last_action = { action, outcome: 'success', occurred_at: iso(), actor_name: user.name };
+  s.last_action = { action, outcome: 'success', occurred_at: iso(at), actor_name: user.name };
 }
 
 function health(s, now) {

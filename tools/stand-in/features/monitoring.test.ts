@@ -7,6 +7,7 @@ import { servisGruplari } from '@/features/services/domain/servisGruplari';
 import { ServisGorunumu } from '@/features/services/domain/ServisGorunumu';
 
 import { DEMO, startStandIn } from '../index.mjs';
+import { SERVICE_ACTION_MS } from './monitoring.mjs';
 
 type Answer = { status: number; body: Record<string, unknown> };
 
@@ -81,7 +82,12 @@ test('services: groups with the PHP-FPM units; actions change status and last ac
 
   expect((await a('/services/exim.service/restart', { method: 'POST', body: {} })).status).toBe(202);
   expect((await a('/services/getty%40tty1.service/stop', { method: 'POST', body: {} })).status).toBe(202);
+  // queued: nothing changes until the actions have run
+  expect((await liste()).ogeler.find((s) => s.unit === 'exim.service')?.durum).toBe('failed');
+  const simdi = Date.now();
+  jest.spyOn(Date, 'now').mockReturnValue(simdi + SERVICE_ACTION_MS);
   const sonra = await liste();
+  jest.restoreAllMocks();
   expect(sonra.ogeler.find((s) => s.unit === 'exim.service')).toMatchObject({
     durum: 'running',
     sonAksiyon: { aksiyon: 'restart', sonuc: 'success', yapan: 'Deniz Yılmaz' },
