@@ -228,6 +228,17 @@ describe('termination', () => {
     expect(t.api.sayisi(CPU)).toBe(2);
   });
 
+  test('a double tap opens one sheet', async () => {
+    await ciz();
+    fireEvent.press(screen.getByTestId('surec-oldur-4242'));
+    fireEvent.press(screen.getByTestId('surec-oldur-4242'));
+    fireEvent.press(screen.getByTestId('surecler-fpm-dugme'));
+    fireEvent.press(screen.getByTestId('surecler-fpm-dugme'));
+    await ilerle();
+    expect(screen.getAllByTestId('surec-oldur-sayfa')).toHaveLength(1);
+    expect(screen.getAllByTestId('surecler-fpm-sayfa')).toHaveLength(1);
+  });
+
   test('an answer that never comes closes the sheet, fetches the list and shows the band until "Kapat"', async () => {
     const t = await ciz();
     t.api.yanitla(OLDUR, agHatasi('receiveTimeout'));

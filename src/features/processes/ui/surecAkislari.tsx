@@ -81,9 +81,19 @@ async function _fpmYenile(k: AkisKapsami, baglam: SurecYazmaBaglami, panelId: st
   }
 }
 
+/** A sheet of this kind is open already: a second tap opens no second one. */
+const acikMi = (k: AkisKapsami, anahtarOneki: string) =>
+  k.onaySayfalari.getState().sayfalar.some((s) => s.ayarlar.anahtarOneki === anahtarOneki);
+
 /** Opens the termination sheet of a process. */
-export function _oldurmeAc(k: AkisKapsami, baglam: SurecYazmaBaglami, panelId: string, satir: SurecSatiri) {
-  return yikiciOnayAc(
+export async function _oldurmeAc(
+  k: AkisKapsami,
+  baglam: SurecYazmaBaglami,
+  panelId: string,
+  satir: SurecSatiri,
+): Promise<void> {
+  if (acikMi(k, 'surec-oldur')) return;
+  await yikiciOnayAc(
     k,
     `PID ${satir.pid} sürecine SIGTERM gönderilecek. İşlem geri alınamaz; yanlış süreç seçilirse hizmet kesilir.`,
     'surec-oldur',
@@ -104,7 +114,7 @@ export async function _fpmYenileAc(
   satir: SurecSatiri,
 ): Promise<void> {
   const surum = surecPhpSurumu(satir.ad);
-  if (surum === null) return;
+  if (surum === null || acikMi(k, 'surecler-fpm')) return;
   await yikiciOnayAc(
     k,
     `PHP ${surum} FPM servisi yeniden yüklenecek. Bu sürümü kullanan TÜM havuzlar (siteler) kısa süre kesintiye uğrar. Panelde tek bir havuzu yenileme yolu yoktur.`,

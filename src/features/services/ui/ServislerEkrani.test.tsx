@@ -285,6 +285,18 @@ describe('one action', () => {
     expect(screen.queryByTestId('servis-suruyor-nginx.service')).toBeNull();
   });
 
+  test('a double tap opens one sheet', async () => {
+    await ciz();
+    fireEvent.press(screen.getByTestId('servis-yenidenbaslat-nginx.service'));
+    fireEvent.press(screen.getByTestId('servis-durdur-nginx.service'));
+    fireEvent.press(screen.getByTestId('servisler-tumunu-yenile'));
+    fireEvent.press(screen.getByTestId('servisler-tumunu-yenile'));
+    await ilerle();
+    expect(screen.getAllByTestId('servis-aksiyon-sayfa')).toHaveLength(1);
+    expect(screen.getByText('Servisi yeniden başlat — Nginx')).toBeTruthy();
+    expect(screen.getAllByTestId('servisler-toplu-sayfa')).toHaveLength(1);
+  });
+
   test('a cancelled step-up sends nothing and leaves no trace', async () => {
     const t = await ciz();
     t.biyometri.sonraki(false);

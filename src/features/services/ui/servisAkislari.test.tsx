@@ -36,7 +36,9 @@ async function onayla(anahtar: string) {
 test('the completion runs before the list is fetched again, with the start sheet of its texts', async () => {
   const t = await kur();
   t.api.yanitla('POST /api/mobile/v1/services/postfix.service/start', {});
-  void servisAksiyonuAc(t.kapsam, 'baslat', () => t.sira.push('bitti'), satir('postfix.service'), 'a');
+  await act(async () => {
+    void servisAksiyonuAc(t.kapsam, 'baslat', () => t.sira.push('bitti'), satir('postfix.service'), 'a');
+  });
   await act(async () => {});
   expect(screen.getByText('Servisi başlat — Posta sunucusu')).toBeTruthy();
   expect(screen.getByText('Kaydır ve başlat')).toBeTruthy();
@@ -50,15 +52,17 @@ test('a completion that fails, its screen gone, leaves the write a success and t
   const hatalar = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   t.api.yanitla('POST /api/mobile/v1/services/postfix.service/start', {});
   const yok = new Error('ekran yok');
-  void servisAksiyonuAc(
-    t.kapsam,
-    'baslat',
-    () => {
-      throw yok;
-    },
-    satir('postfix.service'),
-    'a',
-  );
+  await act(async () => {
+    void servisAksiyonuAc(
+      t.kapsam,
+      'baslat',
+      () => {
+        throw yok;
+      },
+      satir('postfix.service'),
+      'a',
+    );
+  });
   await onayla('servis-aksiyon');
   expect(screen.queryByTestId('servis-aksiyon-hata')).toBeNull();
   expect(screen.queryByTestId('servis-aksiyon-sayfa')).toBeNull();
@@ -70,7 +74,9 @@ test('a completion that fails, its screen gone, leaves the write a success and t
 test('a unit that fails its check sends nothing and shows the general text after the prefix', async () => {
   const t = await kur();
   const bitti = jest.fn();
-  void servisAksiyonuAc(t.kapsam, 'baslat', bitti, satir('..'), 'a');
+  await act(async () => {
+    void servisAksiyonuAc(t.kapsam, 'baslat', bitti, satir('..'), 'a');
+  });
   await onayla('servis-aksiyon');
   expect(
     within(screen.getByTestId('servis-aksiyon-hata')).getByText(
@@ -86,11 +92,15 @@ test('a transport failure without a message shows the flow fallback; restart-all
   t.api
     .yanitla('POST /api/mobile/v1/services/postfix.service/start', agHatasi('connectionError'))
     .yanitla('POST /api/mobile/v1/services/restart-all', agHatasi('connectionTimeout'));
-  void servisAksiyonuAc(t.kapsam, 'baslat', jest.fn(), satir('postfix.service'), 'a');
+  await act(async () => {
+    void servisAksiyonuAc(t.kapsam, 'baslat', jest.fn(), satir('postfix.service'), 'a');
+  });
   await onayla('servis-aksiyon');
   expect(screen.getByText('Posta sunucusu başlatılamadı. Sunucu isteği reddetti.')).toBeTruthy();
   const sonuc = jest.fn();
-  void topluYenilemeAc(t.kapsam, sonuc, 'a');
+  await act(async () => {
+    void topluYenilemeAc(t.kapsam, sonuc, 'a');
+  });
   await onayla('servisler-toplu');
   expect(screen.getByText('Servisler yenilenemedi. Sunucu toplu yenilemeyi reddetti.')).toBeTruthy();
   expect(sonuc).not.toHaveBeenCalled();

@@ -121,6 +121,10 @@ function belirsizIsle(k: AkisKapsami, panelId: string): void {
   k.snackBar.getState().goster(SERVIS_BELIRSIZ, BELIRSIZ_SURESI_MS);
 }
 
+/** A sheet of this kind is open already: a second tap opens no second one. */
+const acikMi = (k: AkisKapsami, anahtarOneki: string) =>
+  k.onaySayfalari.getState().sayfalar.some((s) => s.ayarlar.anahtarOneki === anahtarOneki);
+
 /**
  * Opens the sheet of one action on a row's unit. `bitti` runs once after the write succeeded; the list is
  * fetched again after it, also when the screen that asked is gone by then.
@@ -132,6 +136,7 @@ export function servisAksiyonuAc(
   satir: ServisSatiri,
   panelId: string,
 ): Promise<void> {
+  if (acikMi(k, 'servis-aksiyon')) return Promise.resolve();
   const m = METINLER[aksiyon];
   const ad = satir.ad;
   return yikiciOnayAc(
@@ -163,6 +168,7 @@ export function topluYenilemeAc(
   sonuc: (s: ServisTopluSonuc) => void,
   panelId: string,
 ): Promise<void> {
+  if (acikMi(k, 'servisler-toplu')) return Promise.resolve();
   return yikiciOnayAc(
     k,
     'Panelin yönettiği servisler sırayla yeniden yüklenir (reload). İşlem kuyruğa alınır ve birkaç dakika sürebilir.',
