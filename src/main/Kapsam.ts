@@ -21,6 +21,10 @@ import { SistemSaati, type Saat } from '@/core/zaman/saat';
 import { PanoDeposu } from '@/features/dashboard/data/PanoDeposu';
 import { uyariKapsami, type UyariKapsami } from '@/features/alerts/kapsam';
 import { hostingHesaplariKapsami, type HostingHesaplariKapsami } from '@/features/accounts/kapsam';
+import { bantGenisligiKapsami, type BantGenisligiKapsami } from '@/features/bandwidth/kapsam';
+import { saglikKapsami, type SaglikKapsami } from '@/features/health/kapsam';
+import { surecKapsami, type SurecKapsami } from '@/features/processes/kapsam';
+import { servisKapsami, type ServisKapsami } from '@/features/services/kapsam';
 import { NavDeposu } from '@/features/navigation/data/NavDeposu';
 import { sonKilitBilgisiOlustur, type SonKilitBilgisi } from '@/features/navigation/domain/KilitBilgisi';
 import { cekmeceOlustur, type Cekmece } from '@/features/navigation/ui/cekmece';
@@ -112,6 +116,10 @@ export interface Kapsam {
   qrKameraKatmani: QrKameraKatmaniUretici | null;
   uyarilar: UyariKapsami;
   hostingHesaplari: HostingHesaplariKapsami;
+  saglik: SaglikKapsami;
+  bantGenisligi: BantGenisligiKapsami;
+  servis: ServisKapsami;
+  surec: SurecKapsami;
 }
 
 /** The query client: failed loads retry by the app's policy; data lives until it is invalidated. */
@@ -196,6 +204,10 @@ const tablo: SaglayiciTablosu<Kapsam> = {
   qrKameraKatmani: () => gercekQrKameraKatmani,
   uyarilar: (k) => uyariKapsami(k),
   hostingHesaplari: (k) => hostingHesaplariKapsami(k),
+  saglik: (k) => saglikKapsami(k),
+  bantGenisligi: (k) => bantGenisligiKapsami(k),
+  servis: (k) => servisKapsami(k),
+  surec: (k) => surecKapsami(k),
 };
 
 /** A root scope; `ustune` replaces objects (the opening route at start-up, fakes in tests). */

@@ -27,6 +27,9 @@ export const OTURUM_SIFIRLAMA: readonly SifirlamaGirdisi[] = [
     },
   },
   sorgu('yetenekProfiliProvider'),
+  sorgu('surecProvider'),
+  sorgu('servislerProvider'),
+  sorgu('saglikProvider'),
   sorgu('hesaplarProvider'),
   { ad: 'hesapAramasiProvider', sifirla: (k) => k.hostingHesaplari.aramalar.sifirla() },
   { ad: 'hesapSayfaSayisiProvider', sifirla: (k) => k.hostingHesaplari.sayfaSayilari.sifirla() },
@@ -34,6 +37,8 @@ export const OTURUM_SIFIRLAMA: readonly SifirlamaGirdisi[] = [
   sorgu('panelKokeniProvider'),
   sorgu('aramaProvider'),
   { ad: 'aramaSorgusuProvider', sifirla: (k) => k.aramaSorgulari.sifirla() },
+  sorgu('bantGenisligiProvider'),
+  { ad: 'bantDonemiProvider', sifirla: (k) => k.bantGenisligi.bantDonemleri.sifirla() },
   sorgu('kayitliPanellerProvider'),
 ];
 

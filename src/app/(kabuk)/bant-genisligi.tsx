@@ -1,1 +1,1 @@
-export { BantGenisligiEkrani as default } from '@/main/yerTutucular';
+export { BantGenisligiEkrani as default } from '@/features/bandwidth/ui/BantGenisligiEkrani';

@@ -1,1 +1,1 @@
-export { ServislerEkrani as default } from '@/main/yerTutucular';
+export { ServislerEkrani as default } from '@/features/services/ui/ServislerEkrani';

@@ -1,1 +1,1 @@
-export { SunucuSagligiEkrani as default } from '@/main/yerTutucular';
+export { SunucuSagligiEkrani as default } from '@/features/health/ui/SunucuSagligiEkrani';

@@ -1,1 +1,1 @@
-export { SureclerEkrani as default } from '@/main/yerTutucular';
+export { SureclerEkrani as default } from '@/features/processes/ui/SureclerEkrani';

@@ -1,4 +1,4 @@
-import { Para, Yuzde, boyutMetni, rakamlar, sabitOndalik } from './bicim';
+import { Para, Yuzde, boyutMetni, rakamlar, sabitOndalik, sayiGrupla } from './bicim';
 
 test.each<[number | null | undefined, string | null]>([
   [null, null],
@@ -66,4 +66,14 @@ test.each<[string, string]>([
   ['1234567', '123456'],
 ])('rakamlar(%p, 6) → %p', (metin, beklenen) => {
   expect(rakamlar(metin, 6)).toBe(beklenen);
+});
+
+test.each<[number, string]>([
+  [0, '0'],
+  [999, '999'],
+  [1000, '1.000'],
+  [1000000, '1.000.000'],
+  [-1234567, '-1.234.567'],
+])('sayiGrupla(%p) → %p', (n, beklenen) => {
+  expect(sayiGrupla(n)).toBe(beklenen);
 });

@@ -1,7 +1,9 @@
 const BAYT_BIRIMLERI = ['B', 'KB', 'MB', 'GB', 'TB', 'PB'] as const;
 
-/** A byte count in steps of 1024: "1023 B", "1.5 KB", "100 KB"; null for none or a negative count. */
-export function boyutMetni(bayt: number | null | undefined): string | null {
+/** A byte count in steps of 1024 as its number and unit: 1536 → "1.5" "KB"; null for none or a negative count. */
+export function boyutParcalari(
+  bayt: number | null | undefined,
+): { readonly deger: string; readonly birim: string } | null {
   if (bayt == null || !(bayt >= 0) || !Number.isFinite(bayt)) return null;
   let deger = bayt;
   let birim = 0;
@@ -9,13 +11,26 @@ export function boyutMetni(bayt: number | null | undefined): string | null {
     deger /= 1024;
     birim++;
   }
-  const metin = birim > 0 && deger < 100 ? deger.toFixed(1) : deger.toFixed(0);
-  return `${metin} ${BAYT_BIRIMLERI[birim]}`;
+  return {
+    deger: birim > 0 && deger < 100 ? deger.toFixed(1) : deger.toFixed(0),
+    birim: BAYT_BIRIMLERI[birim] ?? 'PB',
+  };
+}
+
+/** A byte count in steps of 1024: "1023 B", "1.5 KB", "100 KB"; null for none or a negative count. */
+export function boyutMetni(bayt: number | null | undefined): string | null {
+  const p = boyutParcalari(bayt);
+  return p === null ? null : `${p.deger} ${p.birim}`;
 }
 
 /** Groups the digits of a whole non-negative number by three with ".": 1234567 → "1.234.567". */
 function _grupla(n: number): string {
   return String(n).replace(/\B(?=(\d{3})+$)/g, '.');
+}
+
+/** An integer with its digits grouped by three with ".", "-" before a negative one: -1234567 → "-1.234.567". */
+export function sayiGrupla(n: number): string {
+  return `${n < 0 ? '-' : ''}${_grupla(Math.abs(Math.trunc(n)))}`;
 }
 
 /** Money. */

@@ -1,0 +1,47 @@
+import type { Page } from 'playwright-core';
+
+import { buyukGoruntu, sonunaKaydir } from './izleme';
+import { betik, cekmecedenAc, ekranGoruntusu, paneliEsle, standIn, tarayiciKapat } from './tarayici';
+
+const acikSayfalar: Page[] = [];
+afterEach(async () => {
+  await Promise.all(acikSayfalar.splice(0).map((p) => p.context().close()));
+});
+afterAll(tarayiciKapat);
+beforeEach(() => standIn.sifirla());
+
+const ekran = (page: Page) => page.getByTestId('bant-ekrani').last();
+const bantIstekleri = async (panel: string) =>
+  (await betik.istekler({ service: panel, method: 'GET', path: '/api/mobile/v1/bandwidth' })).map(
+    (r) => r.query.period,
+  );
+
+test('switching from 30 to 90 days fetches the window and shows it, with its partial bucket', async () => {
+  const page = await paneliEsle('a');
+  acikSayfalar.push(page);
+  await cekmecedenAc(page, 'bant', '/bant-genisligi');
+  const e = ekran(page);
+  await e.getByTestId('bant-hero').getByText('SON 30 GÜN').waitFor();
+  await e.getByTestId('bant-grafik').waitFor();
+  await expect(e.getByTestId('bant-kismi-kova').count()).resolves.toBe(1);
+  await expect(e.getByTestId('bant-kismi-kova').innerText()).resolves.toContain('2 gün · günlük ort.');
+  await ekranGoruntusu(page, 'bant-30');
+  await buyukGoruntu(page, 'bant-30');
+
+  await e.getByTestId('bant-donem-segmenti').getByText('90 gün').click();
+  await e.getByTestId('bant-hero').getByText('SON 90 GÜN').waitFor();
+  await expect(e.getByTestId('bant-kismi-kova').innerText()).resolves.toContain('6 gün');
+  expect(await bantIstekleri('a')).toEqual(['30d', '90d']);
+  await ekranGoruntusu(page, 'bant-90');
+  await sonunaKaydir(page);
+  await ekranGoruntusu(page, 'bant-90-alt');
+});
+
+test('a reseller sees the role card and the panel is not asked for bandwidth', async () => {
+  const page = await paneliEsle('b');
+  acikSayfalar.push(page);
+  await cekmecedenAc(page, 'bant', '/bant-genisligi');
+  await ekran(page).getByTestId('bant-rol-kapisi').waitFor();
+  await ekranGoruntusu(page, 'bant-bayi');
+  expect(await bantIstekleri('b')).toEqual([]);
+});
