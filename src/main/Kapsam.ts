@@ -48,6 +48,9 @@ import { veskSnackBarOlustur, type VeskSnackBarDeposu } from '@/shared/component
 import { PlatformBiyometrikIstemi } from '@/platform/biyometri';
 import { platformGuvenliKasasi, type GuvenliKasa } from '@/platform/guvenliKasa';
 import { PlatformUygulamaDurumu, type UygulamaDurumuKaynagi } from '@/platform/uygulamaDurumu';
+import { PlatformPanosu, type Pano } from '@/platform/pano';
+import { logKapsami, type LogKapsami } from '@/features/logs/kapsam';
+import { mysqlKapsami, type MysqlKapsami } from '@/features/mysql/kapsam';
 
 /** The root scope: every core object of the app, made once on first use. */
 export interface Kapsam {
@@ -108,6 +111,10 @@ export interface Kapsam {
   panelGirisAkisi: PanelGirisAkisi;
   /** The QR screen's camera layer; none shows a placeholder and scans nothing. */
   qrKameraKatmani: QrKameraKatmaniUretici | null;
+  /** The system clipboard. */
+  pano: Pano;
+  loglar: LogKapsami;
+  mysql: MysqlKapsami;
 }
 
 /** The query client: failed loads retry by the app's policy; data lives until it is invalidated. */
@@ -190,6 +197,9 @@ const tablo: SaglayiciTablosu<Kapsam> = {
       saat: () => k.saat,
     }),
   qrKameraKatmani: () => gercekQrKameraKatmani,
+  pano: () => new PlatformPanosu(),
+  loglar: (k) => logKapsami(k),
+  mysql: (k) => mysqlKapsami(k),
 };
 
 /** A root scope; `ustune` replaces objects (the opening route at start-up, fakes in tests). */
