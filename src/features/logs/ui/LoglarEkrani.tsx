@@ -1,14 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -496,13 +488,17 @@ function DurumMetni({ testID, metin }: { testID: string; metin: string }) {
   );
 }
 
-/** The lines of the buffer, oldest at the top; follows the newest while the user is at the bottom. */
+/**
+ * The lines of the buffer, oldest at the top and newest at the bottom. The list is drawn from the bottom
+ * up, so it opens on the newest lines and keeps following them while the user stays there.
+ */
 function Konsol({ son }: { son: LogTuru | null }) {
   const c = useVesk();
-  const liste = useRef<FlatList<LogSatiri>>(null);
-  const altta = useRef(true);
-  if (son === null) return <DurumMetni testID="loglar-yukleniyor" metin="İlk pencere yükleniyor." />;
-  const satirlar = son.akis.satirlar;
+  const satirlar = son?.akis.satirlar;
+  const tersten = useMemo(() => (satirlar ? [...satirlar].reverse() : []), [satirlar]);
+  if (son === null || !satirlar) {
+    return <DurumMetni testID="loglar-yukleniyor" metin="İlk pencere yükleniyor." />;
+  }
   if (satirlar.length === 0) {
     if (son.basarili) return <DurumMetni testID="loglar-bos" metin="Bu pencerede hiç satır yok." />;
     return (
@@ -515,24 +511,16 @@ function Konsol({ son }: { son: LogTuru | null }) {
       </View>
     );
   }
-  const kaydirildi = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    altta.current = contentOffset.y + layoutMeasurement.height >= contentSize.height - 24;
-  };
+  const n = satirlar.length;
   return (
     <View style={[styles.konsolKutusu, { backgroundColor: c.surface2, borderColor: c.border }]}>
       <FlatList
-        ref={liste}
         testID="loglar-konsol"
-        data={satirlar}
-        keyExtractor={(_s, i) => String(i)}
-        renderItem={({ item, index }) => <KonsolSatiri satir={item} sira={index} />}
+        inverted
+        data={tersten}
+        keyExtractor={(_s, i) => String(n - 1 - i)}
+        renderItem={({ item, index }) => <KonsolSatiri satir={item} sira={n - 1 - index} />}
         contentContainerStyle={styles.konsol}
-        onScroll={kaydirildi}
-        scrollEventThrottle={100}
-        onContentSizeChange={() => {
-          if (altta.current) liste.current?.scrollToEnd({ animated: false });
-        }}
       />
     </View>
   );
