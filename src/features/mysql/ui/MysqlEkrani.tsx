@@ -115,11 +115,18 @@ function YoneticiMysql({ panelId, menuyuAc }: { panelId: string; menuyuAc: () =>
     };
   }, []);
 
+  const kaydirilacak = useRef(false);
   const bildir = useCallback((metin: string, ton: VeskBandTone) => {
     if (!acik.current) return;
+    kaydirilacak.current = true;
     setBildirim({ metin, ton });
-    liste.current?.scrollTo({ y: 0, animated: true });
   }, []);
+  // up to the notice once its sheet is gone (a closing sheet gives the focus back to the control that opened it)
+  useEffect(() => {
+    if (onay !== null || !kaydirilacak.current) return;
+    kaydirilacak.current = false;
+    liste.current?.scrollTo({ y: 0, animated: true });
+  }, [onay, bildirim]);
 
   const onayAc = (ayarlar: MysqlOnayAyarlari) => setOnay({ no: ++onayNo.current, ayarlar });
   const tazele = () => mysqlTazele(k, panelId);
@@ -453,5 +460,5 @@ const styles = StyleSheet.create({
   kipAraligi: { marginVertical: 14 },
   genisAralik: { height: 22 },
   aralik: { height: 8 },
-  surum: { maxWidth: 140 },
+  surum: { maxWidth: 220 },
 });
