@@ -31,7 +31,10 @@ async function cevapla(kuyruk: Cevap[]): Promise<JsonNesne> {
 export const belirsiz = (islem: MysqlYazmaIslemi) =>
   new MysqlYazmasiBelirsiz(islem, new PanelAgHatasi({ tur: 'receiveTimeout' }));
 
-/** MySQL answers from queues the test fills (the last one repeats); every call is noted. */
+/**
+ * MySQL answers from queues the test fills (the last one repeats); every call is noted. The writes run the real
+ * repository's argument checks first (its client lookup, which finds no panel here, is passed over).
+ */
 export class SahteMysqlDeposu extends MysqlDeposu {
   readonly ozetler: Cevap[] = [];
   readonly surecler: Cevap[] = [];
