@@ -7,6 +7,7 @@ import { SahteBiyometrikIstem } from '@/platform/biyometri/SahteBiyometrikIstem'
 import { SahteCihazBilgiKaynagi } from '@/platform/cihaz/SahteCihazBilgiKaynagi';
 import { SahteGoogleKimligi } from '@/platform/google/SahteGoogleKimligi';
 import { BellekGuvenliKasa } from '@/platform/guvenliKasa/BellekGuvenliKasa';
+import { SahtePano } from '@/platform/pano/SahtePano';
 import { SahteUygulamaDurumu } from '@/platform/uygulamaDurumu/SahteUygulamaDurumu';
 
 /** A clock that tests move by hand. */
@@ -30,6 +31,7 @@ export function testKapsami(ustune: Partial<Kapsam> = {}) {
     cihaz: new SahteCihazBilgiKaynagi(),
     /** Unavailable until a test gives it a token. */
     google: new SahteGoogleKimligi(),
+    pano: new SahtePano(),
   };
   const kapsam = kapsamOlustur({
     guvenliKasa: sahte.kasa,
@@ -38,6 +40,7 @@ export function testKapsami(ustune: Partial<Kapsam> = {}) {
     cihazBilgisi: new GercekCihazBilgisi(sahte.cihaz),
     biyometrikKapi: new GercekBiyometrikKapi(sahte.biyometri),
     googleKimlikServisi: new GoogleKimlikServisi(sahte.google, 'test-istemci-kimligi'),
+    pano: sahte.pano,
     ...ustune,
   });
   return { kapsam, ...sahte };

@@ -18,23 +18,24 @@ type Panel = 'a' | 'b' | 'c';
 
 /**
  * A stand-in for one test file (started before, stopped after, reset before each test) and the app's panel
- * network layer over it; `bagla` stores a panel signed in by pairing code or by password under its key.
+ * network layer over it. The panels in `eslesik` are paired by their codes after every reset, under their
+ * keys; `bagla` stores another one, by pairing code or by the demo user's password.
  */
-export function standInPaneli() {
+export function standInPaneli(eslesik: readonly Panel[] = ['a']) {
   let standIn: Awaited<ReturnType<typeof startStandIn>>;
   let kasa = new PanelKasasi(new BellekGuvenliKasa());
   const agKatmani = new PanelAgKatmani({ panelOku: (id) => kasa.panelOku(id) }, { adaptor });
 
-  beforeAll(async () => {
-    standIn = await startStandIn({ port: 0 });
-  });
-  afterAll(() => standIn.close());
-  beforeEach(async () => {
-    kasa = new PanelKasasi(new BellekGuvenliKasa());
-    await nodeFetch(`${standIn.urls.control}/reset`, { method: 'POST' });
-  });
+  const kontrol = async (yol: string, govde?: unknown) => {
+    const yanit = await nodeFetch(`${standIn.urls.control}${yol}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: govde === undefined ? undefined : JSON.stringify(govde),
+    });
+    if (!yanit.ok) throw new Error(`stand-in refused ${yol}: ${yanit.status} ${await yanit.text()}`);
+  };
 
-  /** Signs in to the panel (by its pairing code, or by the demo user's password) and stores it. */
+  /** Signs in to the panel and stores it under its key. */
   async function bagla(panel: Panel, yol: 'pair' | 'login' = 'pair'): Promise<void> {
     const url = standIn.urls.panels[panel];
     const govde =
@@ -47,5 +48,20 @@ export function standInPaneli() {
     await kasa.panelYaz({ id: panel, token, panelUrl: url, origin: yol });
   }
 
-  return { agKatmani, bagla };
+  beforeAll(async () => {
+    standIn = await startStandIn({ port: 0 });
+  });
+  afterAll(() => standIn.close());
+  beforeEach(async () => {
+    kasa = new PanelKasasi(new BellekGuvenliKasa());
+    await kontrol('/reset');
+    for (const p of eslesik) await bagla(p);
+  });
+
+  return {
+    agKatmani,
+    bagla,
+    /** Scripts the next answers of the stand-in (see tools/stand-in/README.md). */
+    betik: (...betikler: object[]) => kontrol('/scripts', betikler),
+  };
 }

@@ -54,6 +54,9 @@ import { veskSnackBarOlustur, type VeskSnackBarDeposu } from '@/shared/component
 import { PlatformBiyometrikIstemi } from '@/platform/biyometri';
 import { platformGuvenliKasasi, type GuvenliKasa } from '@/platform/guvenliKasa';
 import { PlatformUygulamaDurumu, type UygulamaDurumuKaynagi } from '@/platform/uygulamaDurumu';
+import { PlatformPanosu, type Pano } from '@/platform/pano';
+import { logKapsami, type LogKapsami } from '@/features/logs/kapsam';
+import { mysqlKapsami, type MysqlKapsami } from '@/features/mysql/kapsam';
 
 /** The root scope: every core object of the app, made once on first use. */
 export interface Kapsam {
@@ -120,6 +123,10 @@ export interface Kapsam {
   bantGenisligi: BantGenisligiKapsami;
   servis: ServisKapsami;
   surec: SurecKapsami;
+  /** The system clipboard. */
+  pano: Pano;
+  loglar: LogKapsami;
+  mysql: MysqlKapsami;
 }
 
 /** The query client: failed loads retry by the app's policy; data lives until it is invalidated. */
@@ -208,6 +215,9 @@ const tablo: SaglayiciTablosu<Kapsam> = {
   bantGenisligi: (k) => bantGenisligiKapsami(k),
   servis: (k) => servisKapsami(k),
   surec: (k) => surecKapsami(k),
+  pano: () => new PlatformPanosu(),
+  loglar: (k) => logKapsami(k),
+  mysql: (k) => mysqlKapsami(k),
 };
 
 /** A root scope; `ustune` replaces objects (the opening route at start-up, fakes in tests). */

@@ -39,6 +39,16 @@ export const OTURUM_SIFIRLAMA: readonly SifirlamaGirdisi[] = [
   { ad: 'aramaSorgusuProvider', sifirla: (k) => k.aramaSorgulari.sifirla() },
   sorgu('bantGenisligiProvider'),
   { ad: 'bantDonemiProvider', sifirla: (k) => k.bantGenisligi.bantDonemleri.sifirla() },
+  sorgu('mysqlOzetiProvider'),
+  { ad: 'mysqlOzetLimitiProvider', sifirla: (k) => k.mysql.ozetLimitleri.sifirla() },
+  sorgu('mysqlYavasSorgularProvider'),
+  sorgu('mysqlYavasSorguDetayiProvider'),
+  sorgu('mysqlSurecListesiProvider'),
+  { ad: 'mysqlYavasSorguFiltresiProvider', sifirla: (k) => k.mysql.yavasSorguFiltreleri.sifirla() },
+  { ad: 'mysqlSurecFiltresiProvider', sifirla: (k) => k.mysql.surecFiltreleri.sifirla() },
+  sorgu('logKaynaklariProvider'),
+  { ad: 'logSorgusuProvider', sifirla: (k) => k.loglar.sorgular.sifirla() },
+  { ad: 'logNabziProvider', sifirla: (k) => k.loglar.nabizlar.sifirla() },
   sorgu('kayitliPanellerProvider'),
 ];
 

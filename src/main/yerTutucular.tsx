@@ -11,10 +11,8 @@ export const GuvenlikDuvariEkrani = () => <YerTutucuEkrani baslik="Güvenlik duv
 export const ModsecEkrani = () => <YerTutucuEkrani baslik="ModSecurity" />;
 export const AntivirusEkrani = () => <YerTutucuEkrani baslik="Antivirüs" />;
 export const MailKuyruguEkrani = () => <YerTutucuEkrani baslik="Mail kuyruğu" />;
-export const MysqlEkrani = () => <YerTutucuEkrani baslik="MySQL" />;
 export const GuncellemelerEkrani = () => <YerTutucuEkrani baslik="Güncellemeler" />;
 export const WordPressFiloEkrani = () => <YerTutucuEkrani baslik="WordPress" />;
-export const LoglarEkrani = () => <YerTutucuEkrani baslik="Sistem logları" />;
 export const DosyaYoneticisiEkrani = () => <YerTutucuEkrani baslik="Dosya yöneticisi" />;
 
 /** The entry location before the opening route is in place. */

@@ -1,1 +1,1 @@
-export { MysqlEkrani as default } from '@/main/yerTutucular';
+export { MysqlEkrani as default } from '@/features/mysql/ui/MysqlEkrani';

@@ -1,1 +1,1 @@
-export { LoglarEkrani as default } from '@/main/yerTutucular';
+export { LoglarEkrani as default } from '@/features/logs/ui/LoglarEkrani';

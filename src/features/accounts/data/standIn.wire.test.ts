@@ -4,7 +4,7 @@ import { standInPaneli } from '../../../../test/standInPaneli';
 import { TopluSonlandirmaKokenReddi, TopluSonlandirmaKuyruklandi } from '../domain/HesapGorunumu';
 import { HesapDeposu } from './HesapDeposu';
 
-const { agKatmani, bagla } = standInPaneli();
+const { agKatmani, bagla } = standInPaneli([]);
 const depo = new HesapDeposu(agKatmani);
 
 afterEach(() => jest.restoreAllMocks());

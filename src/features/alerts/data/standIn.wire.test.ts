@@ -3,7 +3,7 @@ import { PanelYetkiHatasi } from '@/core/net/PanelHata';
 import { standInPaneli } from '../../../../test/standInPaneli';
 import { UyariDeposu } from './UyariDeposu';
 
-const { agKatmani, bagla } = standInPaneli();
+const { agKatmani, bagla } = standInPaneli([]);
 const depo = new UyariDeposu(agKatmani);
 
 test("the admin's alerts agree with the dashboard's bell, and marking them sticks", async () => {
