@@ -19,6 +19,7 @@ import { OturumKasasi } from '@/core/storage/OturumKasasi';
 import { PanelKasasi } from '@/core/storage/PanelKasasi';
 import { SistemSaati, type Saat } from '@/core/zaman/saat';
 import { PanoDeposu } from '@/features/dashboard/data/PanoDeposu';
+import { dosyaKapsami, type DosyaKapsami } from '@/features/files/kapsam';
 import { NavDeposu } from '@/features/navigation/data/NavDeposu';
 import { sonKilitBilgisiOlustur, type SonKilitBilgisi } from '@/features/navigation/domain/KilitBilgisi';
 import { cekmeceOlustur, type Cekmece } from '@/features/navigation/ui/cekmece';
@@ -108,6 +109,8 @@ export interface Kapsam {
   panelGirisAkisi: PanelGirisAkisi;
   /** The QR screen's camera layer; none shows a placeholder and scans nothing. */
   qrKameraKatmani: QrKameraKatmaniUretici | null;
+  /** The file manager. */
+  dosyalar: DosyaKapsami;
 }
 
 /** The query client: failed loads retry by the app's policy; data lives until it is invalidated. */
@@ -190,6 +193,7 @@ const tablo: SaglayiciTablosu<Kapsam> = {
       saat: () => k.saat,
     }),
   qrKameraKatmani: () => gercekQrKameraKatmani,
+  dosyalar: (k) => dosyaKapsami(k),
 };
 
 /** A root scope; `ustune` replaces objects (the opening route at start-up, fakes in tests). */

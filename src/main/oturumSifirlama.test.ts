@@ -109,14 +109,6 @@ const BEKLENEN = new Set([
   'logKaynaklariProvider',
   'logSorgusuProvider',
   'logNabziProvider',
-  'dosyaListesiProvider',
-  'dosyaKonumuProvider',
-  'dosyaHesabiProvider',
-  'acikKlasorProvider',
-  'copKutusuProvider',
-  'dosyaIcerigiProvider',
-  'dosyaAramaSorgusuProvider',
-  'dosyaAramasiProvider',
 ]);
 
 test('the reset holds every built provider, in the reset order', () => {

@@ -22,6 +22,14 @@ export const OTURUM_SIFIRLAMA: readonly SifirlamaGirdisi[] = [
   sorgu('yetenekProfiliProvider'),
   sorgu('aramaProvider'),
   { ad: 'aramaSorgusuProvider', sifirla: (k) => k.aramaSorgulari.sifirla() },
+  sorgu('dosyaListesiProvider'),
+  { ad: 'dosyaKonumuProvider', sifirla: (k) => k.dosyalar.konumlar.sifirla() },
+  { ad: 'dosyaHesabiProvider', sifirla: (k) => k.dosyalar.hesaplar.sifirla() },
+  sorgu('acikKlasorProvider'),
+  sorgu('copKutusuProvider'),
+  sorgu('dosyaIcerigiProvider'),
+  { ad: 'dosyaAramaSorgusuProvider', sifirla: (k) => k.dosyalar.aramaSorgulari.sifirla() },
+  sorgu('dosyaAramasiProvider'),
   sorgu('kayitliPanellerProvider'),
 ];
 
