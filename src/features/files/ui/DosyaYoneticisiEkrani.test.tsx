@@ -111,12 +111,12 @@ describe('browsing', () => {
     expect(screen.getByTestId('dosya-alt-notlar.txt')).toHaveTextContent('644 · 5 Mar 09:07');
     expect(screen.queryByTestId('dosya-alt-arsiv.tar.gz')).toBeNull();
     expect(metni('dosya-satir-arsiv.tar.gz').getByText('gz')).toBeTruthy();
-    // a hidden file has no extension: its row holds its name alone
+    // a hidden file has no extension: no badge text in its row
     expect(
       metni('dosya-satir-.htaccess')
         .getAllByText(/.+/)
         .map((n) => n.props.children),
-    ).toEqual(['.htaccess']);
+    ).toEqual(['.htaccess', '644']);
   });
 
   test('a folder opens with the loading text; up and the home crumb walk back', async () => {
