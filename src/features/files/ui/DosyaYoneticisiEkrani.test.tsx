@@ -7,6 +7,8 @@ import { bekle } from '../../../../test/bekle';
 import { ekraniCiz } from '../../../../test/ekran';
 import { kaydir } from '../../../../test/kaydir';
 import { mswSunucusu } from '../../../../test/mswSunucusu';
+import { oturumVerisiniAt } from '@/main/oturumSifirlama';
+
 import { DosyaIslemiBelirsiz } from '../data/DosyaHatalari';
 import { DosyaYoneticisiEkrani } from './DosyaYoneticisiEkrani';
 import {
@@ -231,6 +233,17 @@ describe('browsing', () => {
   });
 });
 
+test('dropping the session data sends the panel home and reads it anew', async () => {
+  const t = await ac();
+  await bekle(() => screen.getByTestId('dosya-satir-site'));
+  fireEvent.press(screen.getByTestId('dosya-satir-site'));
+  await bekle(() => screen.getByTestId('dosya-satir-site/index.php'));
+  act(() => oturumVerisiniAt(t.kapsam));
+  await bekle(() => screen.getByTestId('dosya-satir-notlar.txt'));
+  expect(t.kapsam.dosyalar.konumlar.al('a').getState().yol).toBe('');
+  expect(listeIstekleri().at(-1)).toBe('');
+});
+
 describe('actions and their notice', () => {
   const hazirla = async () => {
     const t = await ac();
@@ -354,7 +367,7 @@ describe('actions and their notice', () => {
     expect(kaydir('dosya-tasi-slider-0', 340)).toBe(false);
     fireEvent.changeText(screen.getByTestId('dosya-yol-hedef'), 'site/notlar.txt');
     kaydir('dosya-tasi-slider-0', 340);
-    await bekle(() => expect(screen.queryByTestId('dosya-tasi-sayfa')).toBeNull());
+    await bekle(() => expect(screen.queryByTestId('dosya-tasi-sayfa')).not.toBeOnTheScreen());
     expect(screen.getByTestId('dosya-aksiyon-sayfa')).toBeTruthy();
     expect(govdeler).toEqual([]);
     expect(screen.queryByTestId('dosya-islem-bandi')).toBeNull();
