@@ -1,4 +1,4 @@
-import { Fragment, useEffect, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
@@ -8,10 +8,16 @@ interface AcikSayfa {
   readonly kapat: () => void;
 }
 
-export type DosyaSayfalari = StoreApi<{ readonly sayfalar: readonly AcikSayfa[] }>;
+interface SayfaDurumu {
+  readonly sayfalar: readonly AcikSayfa[];
+  /** The one layer that shows them, should the file manager be mounted twice for a moment. */
+  readonly katman: number | null;
+}
+
+export type DosyaSayfalari = StoreApi<SayfaDurumu>;
 
 export function dosyaSayfalariOlustur(): DosyaSayfalari {
-  return createStore<{ readonly sayfalar: readonly AcikSayfa[] }>()(() => ({ sayfalar: [] }));
+  return createStore<SayfaDurumu>()(() => ({ sayfalar: [], katman: null }));
 }
 
 let sonNo = 0;
@@ -39,9 +45,23 @@ export function sayfaAc<T>(
   });
 }
 
+let sonKatman = 0;
+
 /** The open sheets and pages; when the file manager goes, they close with no result. */
 export function DosyaSayfaKatmani({ depo }: { depo: DosyaSayfalari }) {
-  const sayfalar = useStore(depo, (s) => s.sayfalar);
-  useEffect(() => () => depo.getState().sayfalar.forEach((s) => s.kapat()), [depo]);
+  const [no] = useState(() => ++sonKatman);
+  const { sayfalar, katman } = useStore(depo);
+  useEffect(() => {
+    if (katman === null) depo.setState({ katman: no });
+  }, [depo, katman, no]);
+  useEffect(
+    () => () => {
+      if (depo.getState().katman !== no) return;
+      depo.setState({ katman: null });
+      depo.getState().sayfalar.forEach((s) => s.kapat());
+    },
+    [depo, no],
+  );
+  if (katman !== no) return null;
   return sayfalar.map((s) => <Fragment key={s.no}>{s.ciz()}</Fragment>);
 }
