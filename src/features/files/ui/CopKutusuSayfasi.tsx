@@ -21,7 +21,7 @@ import { copKutusuProvider } from '../domain/dosyaSaglayicilari';
 import { AltSayfaKabi } from './AltSayfaKabi';
 import { AkisHatasi, tirnak, yaz } from './dosyaAkislari';
 import { kaydirmaliOnayAc } from './DosyaOnaySayfasi';
-import { sayfaAc } from './dosyaSayfalari';
+import { sayfaAc, useTekAkis } from './dosyaSayfalari';
 import { HafifOnaySayfasi } from './HafifOnaySayfasi';
 
 type Bildirim = DosyaIslemBildirimi | undefined;
@@ -37,6 +37,7 @@ export function copKutusunuAc(k: DosyaKapsamli, panelId: string): Promise<Bildir
 }
 
 function useAkis(bitir: (n: DosyaIslemBildirimi) => void) {
+  const tek = useTekAkis();
   const acik = useRef(true);
   useEffect(() => {
     acik.current = true;
@@ -45,7 +46,7 @@ function useAkis(bitir: (n: DosyaIslemBildirimi) => void) {
     };
   }, []);
   return async (ac: () => Promise<Bildirim>) => {
-    const n = await ac();
+    const n = await tek(ac);
     if (n && acik.current) bitir(n);
   };
 }

@@ -22,7 +22,7 @@ import type { DosyaKaydetmeSonucu, DosyaOgesi } from '../domain/DosyaKayitlari';
 import { dosyaIcerigiProvider } from '../domain/dosyaSaglayicilari';
 import { SonucuBelirsizRet, tirnak, yaz } from './dosyaAkislari';
 import { kaydirmaliOnayAc } from './DosyaOnaySayfasi';
-import { sayfaAc } from './dosyaSayfalari';
+import { sayfaAc, useTekAkis } from './dosyaSayfalari';
 import { HafifOnaySayfasi } from './HafifOnaySayfasi';
 
 /**
@@ -101,32 +101,35 @@ function DosyaDuzenleyiciSayfasi({
     if (at && acik.current) bitir();
   };
 
+  const tek = useTekAkis();
   const kaydetAc = async (gonderilen: string) => {
     let kayit: DosyaIslemBildirimi | undefined;
-    await kaydirmaliOnayAc(k, {
-      anahtarOneki: 'duzenle-kaydet',
-      baslik: 'Dosyayı kaydet',
-      aciklama: `${tirnak(oge.yol)} içeriğinin ÜZERİNE yazılacak. Sunucu kaydetmeden önce otomatik bir \`.bak-<zaman>\` yedeği almayı dener; yedek alınamazsa eski içerik geri getirilemez.`,
-      kaydirEtiketi: 'Kaydır ve kaydet',
-      sebep: 'Dosya içeriği değiştirilecek',
-      hataOneki: 'Kaydedilemedi.',
-      tone: 'warning',
-      uzunSuren: true,
-      calistir: async (k2) => {
-        try {
-          kayit = kayitBildirimi(
-            oge,
-            await yaz(k2, panelId, () => k2.dosyalar.depo.kaydet(panelId, oge.yol, gonderilen)),
-          );
-        } catch (e) {
-          if (e instanceof SonucuBelirsizRet && acik.current) {
-            setBelirsizlik('var');
-            void icerik.refetch();
+    await tek(() =>
+      kaydirmaliOnayAc(k, {
+        anahtarOneki: 'duzenle-kaydet',
+        baslik: 'Dosyayı kaydet',
+        aciklama: `${tirnak(oge.yol)} içeriğinin ÜZERİNE yazılacak. Sunucu kaydetmeden önce otomatik bir \`.bak-<zaman>\` yedeği almayı dener; yedek alınamazsa eski içerik geri getirilemez.`,
+        kaydirEtiketi: 'Kaydır ve kaydet',
+        sebep: 'Dosya içeriği değiştirilecek',
+        hataOneki: 'Kaydedilemedi.',
+        tone: 'warning',
+        uzunSuren: true,
+        calistir: async (k2) => {
+          try {
+            kayit = kayitBildirimi(
+              oge,
+              await yaz(k2, panelId, () => k2.dosyalar.depo.kaydet(panelId, oge.yol, gonderilen)),
+            );
+          } catch (e) {
+            if (e instanceof SonucuBelirsizRet && acik.current) {
+              setBelirsizlik('var');
+              void icerik.refetch();
+            }
+            throw e;
           }
-          throw e;
-        }
-      },
-    });
+        },
+      }),
+    );
     if (kayit && acik.current) bitir(kayit);
   };
 

@@ -251,6 +251,22 @@ describe('actions and their notice', () => {
     return t;
   };
 
+  test('a double tap opens one sheet and sends one request', async () => {
+    const govdeler = yazmaYaniti(sunucu, 'delete', '', { data: { action: 'trash-send' } });
+    await hazirla();
+    fireEvent.press(screen.getByTestId('dosya-satir-notlar.txt'));
+    fireEvent.press(screen.getByTestId('dosya-satir-notlar.txt'));
+    await bekle(() => screen.getByTestId('dosya-aksiyon-baslik'));
+    expect(screen.getAllByTestId('dosya-aksiyon-sayfa')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('dosya-cope-tasi'));
+    fireEvent.press(screen.getByTestId('dosya-cope-tasi'));
+    expect(screen.getAllByTestId('dosya-cope-sayfa')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('dosya-cope-onayla'));
+    fireEvent.press(screen.getByTestId('dosya-cope-onayla'));
+    await bekle(() => screen.getByTestId('dosya-islem-bandi'));
+    expect(govdeler).toHaveLength(1);
+  });
+
   test('a new folder inside a folder: notice, and the folder and the trash are read again', async () => {
     const govdeler = yazmaYaniti(sunucu, 'post', '/mkdir', { data: { created: true } });
     await hazirla();

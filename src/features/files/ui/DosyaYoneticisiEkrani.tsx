@@ -27,7 +27,7 @@ import { copKutusunuAc } from './CopKutusuSayfasi';
 import { DosyaAdiMetni } from './DosyaAdiMetni';
 import { dosyaAksiyonlariAc, klasorOlusturmaAc } from './dosyaAksiyonlari';
 import { klasoruVeCopuTazele } from './dosyaAkislari';
-import { DosyaSayfaKatmani } from './dosyaSayfalari';
+import { DosyaSayfaKatmani, useTekAkis } from './dosyaSayfalari';
 
 /** The file manager of the active panel: one folder of a hosting account's home. */
 export function DosyaYoneticisiEkrani() {
@@ -247,9 +247,10 @@ function Govde({
     await k.sorguIstemcisi.invalidateQueries({ queryKey: ['acikKlasorProvider', panelId] });
     if (acik.current) setYenileniyor(false);
   };
+  const tek = useTekAkis();
   const dokun = (oge: DosyaOgesi) => {
     if (oge.klasorMu) k.dosyalar.konumlar.klasoreGir(panelId, oge.yol);
-    else void dosyaAksiyonlariAc(k, meta, oge, panelId).then(bildir);
+    else void tek(() => dosyaAksiyonlariAc(k, meta, oge, panelId)).then(bildir);
   };
 
   const ust = (
@@ -304,13 +305,13 @@ function Govde({
           <VeskSecondaryButton
             testID="dosya-yeni-klasor"
             label="Yeni klasör"
-            onTap={() => void klasorOlusturmaAc(k, panelId, meta?.yol ?? '').then(bildir)}
+            onTap={() => void tek(() => klasorOlusturmaAc(k, panelId, meta?.yol ?? '')).then(bildir)}
           />
           {arkaUc === DosyaArkaUcu.sysapi ? (
             <VeskSecondaryButton
               testID="dosya-cop"
               label="Çöp kutusu"
-              onTap={() => void copKutusunuAc(k, panelId).then(bildir)}
+              onTap={() => void tek(() => copKutusunuAc(k, panelId)).then(bildir)}
             />
           ) : null}
         </VeskButtonRow>

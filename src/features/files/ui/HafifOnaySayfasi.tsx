@@ -56,13 +56,18 @@ export function HafifOnaySayfasi<T>({
     };
   }, []);
 
+  const calisiyor = useRef(false);
   const calistir = async () => {
+    // a second tap before the busy state shows
+    if (calisiyor.current) return;
+    calisiyor.current = true;
     setMesgul(true);
     tut(true);
     let sonuc: T;
     try {
       sonuc = await eylem(k);
     } catch (e) {
+      calisiyor.current = false;
       if (!acik.current) return;
       tut(false);
       setHata(e instanceof CozulmusRet ? e.mesaj : panelHataMetni(e));

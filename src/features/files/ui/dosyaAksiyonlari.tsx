@@ -19,7 +19,7 @@ import { AltSayfaKabi } from './AltSayfaKabi';
 import { AkisHatasi, tirnak, yaz } from './dosyaAkislari';
 import { dosyaDuzenleyiciAc } from './DosyaDuzenleyiciSayfasi';
 import { DosyaOnaySayfasi } from './DosyaOnaySayfasi';
-import { sayfaAc } from './dosyaSayfalari';
+import { sayfaAc, useTekAkis } from './dosyaSayfalari';
 import { HafifOnaySayfasi } from './HafifOnaySayfasi';
 
 type Bildirim = DosyaIslemBildirimi | undefined;
@@ -108,8 +108,9 @@ function OgeAksiyonlari({
   const t = useVeskText();
   const acik = useAcik();
   // a sub-flow's notice closes this sheet too; without one the sheet stays
+  const tek = useTekAkis();
   const akis = async (ac: () => Promise<Bildirim>) => {
-    const n = await ac();
+    const n = await tek(ac);
     if (n && acik.current) bitir(n);
   };
   const tavan = tavaniAsiyor(meta, oge);
