@@ -28,7 +28,7 @@ import {
 } from './DosyaHatalari';
 
 const KOK = '/api/mobile/v1/files';
-export const DOSYA_YOLLARI = Object.freeze({
+const DOSYA_YOLLARI = Object.freeze({
   liste: KOK,
   icerik: `${KOK}/content`,
   klasor: `${KOK}/mkdir`,
@@ -41,7 +41,7 @@ export const DOSYA_YOLLARI = Object.freeze({
 });
 
 /** The trash folder inside the account's home. */
-export const COP_KLASORU = '.trash';
+const COP_KLASORU = '.trash';
 
 const EN_FAZLA_IZIN_YOLU = 200;
 const EN_UZUN_COP_KIMLIGI = 255;
@@ -50,7 +50,7 @@ export const MOD_KALIBI = /^0?[0-7]{3}$/;
 const KONTROL_KARAKTERI = /[\u0000-\u001f\u007f]/;
 
 /** The segments of a path with backslashes read as "/", empty and "." segments dropped. */
-export function yolParcalari(yol: string): string[] {
+function yolParcalari(yol: string): string[] {
   return yol
     .replaceAll('\\', '/')
     .split('/')

@@ -13,7 +13,7 @@ export type DosyaTuru = (typeof DosyaTuru)[keyof typeof DosyaTuru];
 const TURLER: readonly string[] = Object.values(DosyaTuru);
 
 /** The member of an exact wire string; anything else none. */
-export function dosyaTuruCozumle(v: unknown): DosyaTuru | null {
+function dosyaTuruCozumle(v: unknown): DosyaTuru | null {
   return typeof v === 'string' && TURLER.includes(v) ? (v as DosyaTuru) : null;
 }
 

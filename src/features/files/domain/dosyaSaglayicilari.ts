@@ -1,7 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import type { DosyaDeposu } from '../data/DosyaDeposu';
-import type { DosyaAramaSecimi } from './DosyaKonumu';
 
 interface DepoKapsami {
   readonly dosyalar: { readonly depo: DosyaDeposu };
@@ -50,7 +49,7 @@ export function dosyaListesiProvider(k: DepoKapsami, panelId: string, hesapId: n
 /** A file search result; file search is not offered, so it is empty and asks the panel nothing. */
 export type DosyaAramaSonucu = Readonly<Record<string, never>>;
 
-export function dosyaAramasiProvider(panelId: string, _sorgu: DosyaAramaSecimi) {
+export function dosyaAramasiProvider(panelId: string) {
   return queryOptions({
     queryKey: ['dosyaAramasiProvider', panelId] as const,
     queryFn: (): DosyaAramaSonucu => ({}),

@@ -128,7 +128,7 @@ function CopGovde({
 }
 
 /** The detail line of a trashed item: where it was, its size and how long ago it was deleted. */
-export function copAyrintisi(o: CopOgesi): string {
+function copAyrintisi(o: CopOgesi): string {
   const parcalar: string[] = [];
   if (o.ozgunYol !== null) parcalar.push(o.ozgunYol);
   if (o.boyut !== null && o.boyut >= 0) parcalar.push(dosyaBoyutMetni(o.boyut));

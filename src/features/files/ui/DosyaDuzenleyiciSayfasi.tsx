@@ -39,7 +39,7 @@ export function dosyaDuzenleyiciAc(
   ));
 }
 
-export function kayitBildirimi(oge: DosyaOgesi, sonuc: DosyaKaydetmeSonucu): DosyaIslemBildirimi {
+function kayitBildirimi(oge: DosyaOgesi, sonuc: DosyaKaydetmeSonucu): DosyaIslemBildirimi {
   const bayt = sonuc.yazilanBayt !== null ? ` (${sonuc.yazilanBayt} bayt)` : '';
   const yedek = sonuc.yedekYolu !== null ? '; önceki içerik yedeklendi' : '';
   return basariBildirimi(`${tirnak(oge.ad)} kaydedildi${bayt}${yedek}.`);

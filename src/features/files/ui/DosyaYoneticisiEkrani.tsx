@@ -321,7 +321,7 @@ function Govde({
 }
 
 /** The parts of a row's second line: permissions and the local modification time. */
-export function altSatir(oge: DosyaOgesi): string | null {
+function altSatir(oge: DosyaOgesi): string | null {
   const tarih = oge.degistirilme;
   const parcalar = [oge.izinler, tarih !== null ? dosyaTarihMetni(tarih) : null].filter(
     (p): p is string => p !== null,

@@ -19,7 +19,7 @@ export class SonucuBelirsizRet extends AkisHatasi {
   override name = 'SonucuBelirsizRet';
 }
 
-export const BELIRSIZ_METNI =
+const BELIRSIZ_METNI =
   'İstek sunucuya ulaştı ama yanıt zamanında gelmedi; işlem yapılmış OLABİLİR. Tekrar denemeden önce listeyi tazeleyip kontrol edin.';
 
 type SorguKapsami = Pick<Kapsam, 'sorguIstemcisi'>;

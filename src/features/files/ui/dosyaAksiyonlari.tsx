@@ -231,10 +231,10 @@ function KlasorFormu({
   );
 }
 
-export type YolKipi = 'yenidenAdlandir' | 'tasi' | 'kopyala';
+type YolKipi = 'yenidenAdlandir' | 'tasi' | 'kopyala';
 
 /** Where the entry goes: a new name in the same folder, or a path from the home. */
-export function tamHedef(kip: YolKipi, oge: DosyaOgesi, metin: string): string {
+function tamHedef(kip: YolKipi, oge: DosyaOgesi, metin: string): string {
   const temiz = metin.trim();
   if (kip !== 'yenidenAdlandir') return temiz;
   const ust = oge.yol.split('/').slice(0, -1);
