@@ -25,6 +25,7 @@ import { bantGenisligiKapsami, type BantGenisligiKapsami } from '@/features/band
 import { saglikKapsami, type SaglikKapsami } from '@/features/health/kapsam';
 import { surecKapsami, type SurecKapsami } from '@/features/processes/kapsam';
 import { servisKapsami, type ServisKapsami } from '@/features/services/kapsam';
+import { dosyaKapsami, type DosyaKapsami } from '@/features/files/kapsam';
 import { NavDeposu } from '@/features/navigation/data/NavDeposu';
 import { sonKilitBilgisiOlustur, type SonKilitBilgisi } from '@/features/navigation/domain/KilitBilgisi';
 import { cekmeceOlustur, type Cekmece } from '@/features/navigation/ui/cekmece';
@@ -127,6 +128,8 @@ export interface Kapsam {
   pano: Pano;
   loglar: LogKapsami;
   mysql: MysqlKapsami;
+  /** The file manager. */
+  dosyalar: DosyaKapsami;
 }
 
 /** The query client: failed loads retry by the app's policy; data lives until it is invalidated. */
@@ -218,6 +221,7 @@ const tablo: SaglayiciTablosu<Kapsam> = {
   pano: () => new PlatformPanosu(),
   loglar: (k) => logKapsami(k),
   mysql: (k) => mysqlKapsami(k),
+  dosyalar: (k) => dosyaKapsami(k),
 };
 
 /** A root scope; `ustune` replaces objects (the opening route at start-up, fakes in tests). */

@@ -91,14 +91,6 @@ const BEKLENEN = new Set([
   'wpFiloSayfaSayisiProvider',
   'wpSiteProvider',
   'wpFiloSecimiProvider',
-  'dosyaListesiProvider',
-  'dosyaKonumuProvider',
-  'dosyaHesabiProvider',
-  'acikKlasorProvider',
-  'copKutusuProvider',
-  'dosyaIcerigiProvider',
-  'dosyaAramaSorgusuProvider',
-  'dosyaAramasiProvider',
 ]);
 
 test('the reset holds every built provider, in the reset order', () => {

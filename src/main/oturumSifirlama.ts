@@ -49,6 +49,14 @@ export const OTURUM_SIFIRLAMA: readonly SifirlamaGirdisi[] = [
   sorgu('logKaynaklariProvider'),
   { ad: 'logSorgusuProvider', sifirla: (k) => k.loglar.sorgular.sifirla() },
   { ad: 'logNabziProvider', sifirla: (k) => k.loglar.nabizlar.sifirla() },
+  sorgu('dosyaListesiProvider'),
+  { ad: 'dosyaKonumuProvider', sifirla: (k) => k.dosyalar.konumlar.sifirla() },
+  { ad: 'dosyaHesabiProvider', sifirla: (k) => k.dosyalar.hesaplar.sifirla() },
+  sorgu('acikKlasorProvider'),
+  sorgu('copKutusuProvider'),
+  sorgu('dosyaIcerigiProvider'),
+  { ad: 'dosyaAramaSorgusuProvider', sifirla: (k) => k.dosyalar.aramaSorgulari.sifirla() },
+  sorgu('dosyaAramasiProvider'),
   sorgu('kayitliPanellerProvider'),
 ];
 

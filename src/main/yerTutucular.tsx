@@ -13,7 +13,6 @@ export const AntivirusEkrani = () => <YerTutucuEkrani baslik="Antivirüs" />;
 export const MailKuyruguEkrani = () => <YerTutucuEkrani baslik="Mail kuyruğu" />;
 export const GuncellemelerEkrani = () => <YerTutucuEkrani baslik="Güncellemeler" />;
 export const WordPressFiloEkrani = () => <YerTutucuEkrani baslik="WordPress" />;
-export const DosyaYoneticisiEkrani = () => <YerTutucuEkrani baslik="Dosya yöneticisi" />;
 
 /** The entry location before the opening route is in place. */
 export const BosAcilis = () => null;

@@ -1,1 +1,1 @@
-export { DosyaYoneticisiEkrani as default } from '@/main/yerTutucular';
+export { DosyaYoneticisiEkrani as default } from '@/features/files/ui/DosyaYoneticisiEkrani';

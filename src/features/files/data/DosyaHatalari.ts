@@ -1,0 +1,54 @@
+import type { PanelAgHatasi, PanelHata } from '@/core/net/PanelHata';
+
+import type { DosyaIslemi } from '../domain/DosyaKayitlari';
+
+/** The installation's file back end is off ("files_backend_unavailable"). */
+export class DosyaArkaUcuKapali extends Error {
+  override readonly name = 'DosyaArkaUcuKapali';
+  constructor(readonly hata: PanelHata) {
+    super(`DosyaArkaUcuKapali(${hata.durumKodu ?? 'null'})`);
+  }
+}
+
+/** The file is larger than the panel lets the editor have ("file_too_large"). */
+export class DosyaCokBuyuk extends Error {
+  override readonly name = 'DosyaCokBuyuk';
+  constructor(
+    readonly hata: PanelHata,
+    readonly enFazla: number | null,
+    readonly boyut: number | null,
+  ) {
+    super(`DosyaCokBuyuk(${boyut ?? 'null'}/${enFazla ?? 'null'})`);
+  }
+}
+
+/** The file is not text ("file_not_editable"). */
+export class DosyaDuzenlenemez extends Error {
+  override readonly name = 'DosyaDuzenlenemez';
+  constructor(readonly hata: PanelHata) {
+    super('DosyaDuzenlenemez()');
+  }
+}
+
+/** A write that reached the panel but whose answer did not come in time: it may or may not have run. */
+export class DosyaIslemiBelirsiz extends Error {
+  override readonly name = 'DosyaIslemiBelirsiz';
+  constructor(
+    readonly islem: DosyaIslemi,
+    readonly hata: PanelAgHatasi,
+  ) {
+    super(`DosyaIslemiBelirsiz(${islem}, ${hata.tur})`);
+  }
+}
+
+/** An argument that the panel would refuse, or that could reach outside the account's home; nothing is sent. */
+export class DosyaArgumanHatasi extends Error {
+  override readonly name = 'DosyaArgumanHatasi';
+  constructor(
+    readonly ad: string,
+    readonly deger: unknown,
+    readonly mesaj: string,
+  ) {
+    super(`${ad}: ${mesaj}`);
+  }
+}
