@@ -2,7 +2,7 @@ import axios, { type AxiosAdapter, type AxiosProgressEvent, type InternalAxiosRe
 
 import { agHatasiYap, AgHatasi, type AgHatasiTuru } from './AgHatasi';
 import type { AgSureleri } from './ayarlar';
-import { GUVENSIZ_URL_METNI, guvenliUrlMu } from './guvenliUrl';
+import { GUVENSIZ_URL_METNI, guvenliUrlMu } from './adres';
 
 type ZamanAsimiTuru = Extract<AgHatasiTuru, 'connectionTimeout' | 'sendTimeout' | 'receiveTimeout'>;
 
