@@ -2,6 +2,7 @@ import { AxiosError, isCancel, type InternalAxiosRequestConfig } from 'axios';
 
 import './istekEkleri';
 import { jsonCoz } from './json';
+import { YonlendirmeReddi } from './yonlendirme';
 
 /** The kinds of a transport failure. */
 export const AG_HATASI_TURLERI = [
@@ -118,6 +119,9 @@ export function agHatasiYap(
   if (hata instanceof AgHatasi) return hata;
   if (zamanAsimi) return new AgHatasi({ ...zamanAsimi, istek, ic: hata });
   if (isCancel(hata)) return new AgHatasi({ kind: 'cancel', mesaj: mesaji(hata), istek, ic: hata });
+  if (hata instanceof AxiosError && hata.cause instanceof YonlendirmeReddi) {
+    return new AgHatasi({ kind: 'unknown', mesaj: hata.cause.message, istek, ic: hata.cause });
+  }
   if (hata instanceof AxiosError) {
     const yanit = hata.response
       ? { durumKodu: hata.response.status, govde: jsonCoz(hata.response.data) }

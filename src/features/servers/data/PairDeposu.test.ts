@@ -3,6 +3,7 @@ import { setupServer } from 'msw/node';
 
 import { ADRES_REDDI_METNI, GUVENSIZ_URL_METNI } from '@/core/net/adres';
 import { PanelAgHatasi, PanelBozukYanit, PanelIsHatasi } from '@/core/net/PanelHata';
+import { YONLENDIRME_METNI } from '@/core/net/yonlendirme';
 import { PanelHataKodu } from '@/core/net/PanelHataKodu';
 import { BicimHatasi } from '@/core/net/PanelIstemci';
 import { PanelKaydi } from '@/core/storage/PanelKasasi';
@@ -201,6 +202,30 @@ describe('esle', () => {
     expect(await kasa.panelOku(kayitli.id)).toEqual(kayitli);
     expect(await kasa.kayitliPaneller()).toEqual([kayitli.id]);
     expect(await kasa.aktifPanelOku()).toBe(kayitli.id);
+  });
+
+  test('a pairing answered with a redirect to another panel re-posts nothing and stores nothing', async () => {
+    const { depo, kasa } = kur();
+    let baskaPaneleGitti = false;
+    sunucu.use(
+      http.post(
+        `${PANEL}/api/mobile/v1/auth/pair`,
+        () =>
+          new HttpResponse(null, {
+            status: 307,
+            headers: { Location: 'https://192.0.2.99/api/mobile/v1/auth/pair' },
+          }),
+      ),
+      http.post('https://192.0.2.99/api/mobile/v1/auth/pair', () => {
+        baskaPaneleGitti = true;
+        return HttpResponse.json({ data: { token: 'saldirgan' } }, { status: 201 });
+      }),
+    );
+    const hata = await depo.esle({ kod: 'K', panelUrl: PANEL }).catch((e: unknown) => e);
+    expect(hata).toBeInstanceOf(PanelAgHatasi);
+    expect(hata).toMatchObject({ tur: 'unknown', ayrinti: YONLENDIRME_METNI });
+    expect(baskaPaneleGitti).toBe(false);
+    expect(await kasa.kayitliPaneller()).toEqual([]);
   });
 
   test('a pairing that would take the place of a saved panel of another address is refused', async () => {
