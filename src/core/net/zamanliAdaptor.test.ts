@@ -219,6 +219,41 @@ describe('agHatasiYap', () => {
     expect(sonuc.istek).toBe(config);
   });
 
+  test.each<[string, unknown, string]>([
+    [
+      'Network Error',
+      agHatasi(AxiosError.ERR_NETWORK, 'Network Error'),
+      'Sunucuyla bağlantı kurulamadı ya da bağlantı koptu.',
+    ],
+    [
+      'connect ECONNREFUSED',
+      agHatasi('ECONNREFUSED', 'connect ECONNREFUSED 127.0.0.1:9'),
+      'Sunucuyla bağlantı kurulamadı ya da bağlantı koptu. (ECONNREFUSED)',
+    ],
+    ['canceled', new CanceledError(undefined, undefined, config), 'İstek iptal edildi.'],
+    [
+      'timeout exceeded',
+      agHatasi(AxiosError.ETIMEDOUT, 'timeout exceeded'),
+      'Yanıt zamanında gelmedi. (ETIMEDOUT)',
+    ],
+    ['x is not a function', new TypeError('x is not a function'), 'Beklenmeyen bir ağ hatası oluştu.'],
+  ])('the detail of "%s" is in Turkish', (_ad, hata, metin) => {
+    expect(agHatasiYap(hata, config).message).toBe(metin);
+  });
+
+  test('a text answer is kept only as far as a detail shows it', () => {
+    const hata = new AxiosError('Not Found', AxiosError.ERR_BAD_REQUEST, config, undefined, {
+      status: 404,
+      statusText: 'Not Found',
+      headers: {},
+      config,
+      data: 'x'.repeat(10_000_000),
+    });
+    const sonuc = agHatasiYap(hata, config);
+    expect(sonuc.message).toBe('Sunucu 404 durum koduyla yanıt verdi.');
+    expect(sonuc.yanit?.govde).toBe(`${'x'.repeat(2000)}…`);
+  });
+
   test('an answer makes a bad response with the decoded body', () => {
     const hata = new AxiosError('Request failed', AxiosError.ERR_BAD_REQUEST, config, undefined, {
       status: 422,

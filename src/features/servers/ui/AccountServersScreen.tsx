@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { adresOku } from '@/core/net/adres';
 import { LcsHata } from '@/core/net/LcsHata';
 import { PanelHata } from '@/core/net/PanelHata';
+import { GECERSIZ_YOL_METNI, GecersizYolParcasi } from '@/core/net/yol';
 import { aktifPanelProvider, aktifPaneliSec, kayitliPanellerProvider } from '@/core/saglayicilar/aktifPanel';
 import { alfa, useVesk, useVeskText } from '@/core/theme';
 import { meYanitiProvider } from '@/features/account/domain/hesapSaglayicilari';
@@ -103,6 +104,7 @@ export async function iceAktar(
     } catch (e) {
       if (e instanceof LcsHata) sorunlar.push(`${satir.ad}: ${e.mesaj || 'lisans sunucusuna ulaşılamadı'}`);
       else if (e instanceof PanelHata) sorunlar.push(`${satir.ad}: ${e.mesaj || 'panele bağlanılamadı'}`);
+      else if (e instanceof GecersizYolParcasi) sorunlar.push(`${satir.ad}: ${GECERSIZ_YOL_METNI}`);
       else sorunlar.push(`${satir.ad}: beklenmeyen bağlantı hatası`);
     }
   }
