@@ -115,7 +115,7 @@ const TUR_METNI: Readonly<Record<AgHatasiTuru, string>> = {
   badCertificate: 'Sunucunun güvenlik sertifikası doğrulanamadı.',
   badResponse: 'Sunucu bir hata durumuyla yanıt verdi.',
   cancel: 'İstek iptal edildi.',
-  connectionError: 'Sunucuyla bağlantı kurulamadı ya da bağlantı koptu.',
+  connectionError: 'Sunucuya bağlanılamadı ya da bağlantı koptu.',
   unknown: 'Beklenmeyen bir ağ hatası oluştu.',
 };
 

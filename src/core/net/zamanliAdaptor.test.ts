@@ -223,12 +223,12 @@ describe('agHatasiYap', () => {
     [
       'Network Error',
       agHatasi(AxiosError.ERR_NETWORK, 'Network Error'),
-      'Sunucuyla bağlantı kurulamadı ya da bağlantı koptu.',
+      'Sunucuya bağlanılamadı ya da bağlantı koptu.',
     ],
     [
       'connect ECONNREFUSED',
       agHatasi('ECONNREFUSED', 'connect ECONNREFUSED 127.0.0.1:9'),
-      'Sunucuyla bağlantı kurulamadı ya da bağlantı koptu. (ECONNREFUSED)',
+      'Sunucuya bağlanılamadı ya da bağlantı koptu. (ECONNREFUSED)',
     ],
     ['canceled', new CanceledError(undefined, undefined, config), 'İstek iptal edildi.'],
     [
