@@ -124,3 +124,25 @@ test('a pairing redirected by the panel to another panel re-posts nothing there'
   ]);
   expect(await betik.istekler({ service: 'c' })).toEqual([]);
 });
+
+test('the add-server form words a malformed address, and one with credentials, as such; nothing is sent', async () => {
+  const page = await sayfaAc('/');
+  acikSayfalar.push(page);
+  await page.waitForURL('**/giris');
+  await page.getByTestId('giris-hesapsiz').last().click();
+  const ekle = page.getByTestId('sunucu-ekle-ekrani').last();
+  await ekle.getByTestId('sunucu-ekle-sekmeler').getByText('Hesabımdan').click();
+  await ekle.getByTestId('sunucu-ekle-kod').fill('A1B2C3');
+  for (const [adres, port, metin] of [
+    ['panel.ornek.test', '99999', 'Bu geçerli bir panel adresi değil.'],
+    ['a b', '666', 'Bu geçerli bir panel adresi değil.'],
+    [`https://a@b@${new URL(PANEL_URL.a).host}`, '', 'Panel adresi kullanıcı adı ya da parola içeremez'],
+  ] as const) {
+    await ekle.getByTestId('sunucu-ekle-adres').fill(adres);
+    await ekle.getByTestId('sunucu-ekle-port').fill(port);
+    await ekle.getByTestId('sunucu-ekle-ekle').click();
+    await ekle.getByTestId('sunucu-ekle-hata').filter({ hasText: metin }).waitFor();
+  }
+  await ekranGoruntusu(page, 'guvenlik-adres-kullanici');
+  expect((await betik.istekler()).filter((i) => i.service !== 'lcs')).toEqual([]);
+});
