@@ -164,6 +164,8 @@ export interface IstekKaydi {
   status: number | null;
   scripted: boolean;
   bodyKeys: string[] | null;
+  /** Secret values replaced; a bearer token as "Bearer sha256:" and its digest. */
+  headers: Record<string, string>;
 }
 
 /** Scripts answers of the stand-in (see tools/stand-in/README.md) and reads its request log. */

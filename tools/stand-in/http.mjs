@@ -3,7 +3,7 @@ import http from 'node:http';
 import { safeHeaders } from './control.mjs';
 
 const BODY_LIMIT = 1024 * 1024;
-const CORS = {
+export const CORS = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, PATCH, PUT, DELETE, OPTIONS',
   'access-control-allow-headers': 'Authorization, Content-Type',

@@ -3,6 +3,7 @@ import { createControl } from './control.mjs';
 import { createServiceServer } from './http.mjs';
 import { createLcsRouter, lcsErrors, lcsState } from './lcs.mjs';
 import { createPanelRouter, panelErrors, panelState } from './panel.mjs';
+import { createRedirectServer } from './redirect.mjs';
 import { DEMO, PANEL_KEYS, createSeed } from './seed.mjs';
 
 export { DEMO, PANEL_KEYS } from './seed.mjs';
@@ -21,6 +22,7 @@ export const DEFAULT_PORT = 4010;
  * @property {string} lcs the account service's base URL, ending in "/api/mobile/v1"
  * @property {string} control the control API, "/__stand-in" on the account service's port
  * @property {Record<'a' | 'b' | 'c', string>} panels each panel's URL (its origin; the API lies under "/api/mobile/v1")
+ * @property {string} redirect the redirecting server's origin (see redirect.mjs), on the port after the panels
  */
 
 /**
@@ -29,7 +31,7 @@ export const DEFAULT_PORT = 4010;
  * @returns {Promise<{ close: () => Promise<void>, urls: StandInUrls }>}
  */
 export async function startStandIn({ port = portFromEnv() } = {}) {
-  if (!Number.isInteger(port) || port < 0 || port + PANEL_KEYS.length > 65535) {
+  if (!Number.isInteger(port) || port < 0 || port + PANEL_KEYS.length + 1 > 65535) {
     throw new Error(`stand-in: unusable base port ${port}`);
   }
   /** @type {{ state: any }} */
@@ -66,8 +68,9 @@ export async function startStandIn({ port = portFromEnv() } = {}) {
       withControlApi: true,
     }),
     ...PANEL_KEYS.map(panelServer),
+    createRedirectServer({ control }),
   ];
-  const hosts = [HOST, ...PANEL_KEYS.map((k) => PANEL_HOSTS[k])];
+  const hosts = [HOST, ...PANEL_KEYS.map((k) => PANEL_HOSTS[k]), HOST];
   /** @type {import('node:http').Server[]} */
   const aliases = [];
 
@@ -106,6 +109,7 @@ export async function startStandIn({ port = portFromEnv() } = {}) {
     lcs: `${origin(ports[0])}/api/mobile/v1`,
     control: `${origin(ports[0])}/__stand-in`,
     panels: Object.fromEntries(PANEL_KEYS.map((k, i) => [k, origin(ports[i + 1], PANEL_HOSTS[k])])),
+    redirect: origin(ports[PANEL_KEYS.length + 1]),
   };
   reset();
   return { close, urls };

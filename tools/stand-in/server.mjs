@@ -17,6 +17,7 @@ const lines = [
   `Hesap servisi   ${urls.lcs}`,
   `Denetim API'si  ${urls.control}`,
   ...PANEL_KEYS.map((k) => `Panel ${k.toUpperCase()}         ${urls.panels[k]}  ${PANEL_NAMES[k]}`),
+  `Yönlendirici    ${urls.redirect}  /<durum>/<host:port>/… isteğini http://<host:port>/… adresine yönlendirir`,
   '',
   'Hesap girişleri:',
   `  ${totp.email} / ${totp.password}  TOTP kodu ${totp.totpCode}, yedek kod ${DEMO.recoveryCodes[0]}; 3 sunucu`,

@@ -808,3 +808,30 @@ describe('control API', () => {
     });
   });
 });
+
+describe('redirecting server', () => {
+  test.each<[string, number, string | undefined]>([
+    [
+      '/307/127.0.0.3:5103/api/mobile/v1/auth/pair?a=1',
+      307,
+      'http://127.0.0.3:5103/api/mobile/v1/auth/pair?a=1',
+    ],
+    ['/301/localhost:80', 301, 'http://localhost:80/'],
+    ['/200/127.0.0.1:80/x', 404, undefined],
+    ['/307/evil.test:80/x', 404, undefined],
+    ['/x', 404, undefined],
+  ])('%s answers %i with the location %s', async (path, status, location) => {
+    const res = await call(`${standIn.urls.redirect}${path}`, { method: 'POST', body: { code: 'X' } });
+    expect(res.status).toBe(status);
+    expect(res.headers.location).toBe(location);
+    expect(res.headers['access-control-allow-origin']).toBe('*');
+  });
+
+  test('its requests are in the log under "redirect"', async () => {
+    await call(`${standIn.urls.redirect}/307/127.0.0.1:1/y`, { method: 'POST', body: {} });
+    const log = await call(`${standIn.urls.control}/log`);
+    expect(log.body.requests).toEqual([
+      expect.objectContaining({ service: 'redirect', path: '/307/127.0.0.1:1/y', status: 307 }),
+    ]);
+  });
+});

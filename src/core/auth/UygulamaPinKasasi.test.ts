@@ -1,7 +1,9 @@
+import { waitFor } from '@testing-library/react-native';
 import { pbkdf2Sync } from 'node:crypto';
 
 import type { Saat } from '@/core/zaman/saat';
 import { BellekGuvenliKasa } from '@/platform/guvenliKasa/BellekGuvenliKasa';
+import { surecIciKilit } from '@/platform/kilit/SurecIciKilit';
 import { pbkdf2Sha256 } from '@/platform/kripto';
 
 import { PinBicimHatasi, PinDogrulamaTuru, PinKaydiBozuk, UygulamaPinKasasi } from './UygulamaPinKasasi';
@@ -243,10 +245,46 @@ test('temizle deletes record, counter and lock end in order', async () => {
   expect(await pin.kuruluMu()).toBe(false);
 });
 
-test('a derivation failure reaches the caller and nothing is counted', async () => {
+test('a derivation failure reaches the caller; the try stays counted', async () => {
   const { kasa, turet, pin } = kur();
   const hata = new Error('pbkdf2');
   turet.mockRejectedValueOnce(hata);
   await expect(pin.dogrula('000000')).rejects.toBe(hata);
-  expect(kasa.icerik()).toEqual({ 'vesk_app_pin.record': KAYIT });
+  expect(kasa.icerik()).toEqual({ 'vesk_app_pin.record': KAYIT, 'vesk_app_pin.failed_attempts': '1' });
+});
+
+test('a check is counted before its derivation starts: an app killed mid-check gets no free try', async () => {
+  const { kasa, turet, pin } = kur({ 'vesk_app_pin.record': KAYIT, 'vesk_app_pin.failed_attempts': '4' });
+  turet.mockReturnValueOnce(new Promise(() => undefined));
+  void pin.dogrula(PIN);
+  await waitFor(() => expect(turet).toHaveBeenCalledTimes(1));
+  expect(kasa.icerik()).toMatchObject({
+    'vesk_app_pin.failed_attempts': '5',
+    'vesk_app_pin.lock_until': saniyeSonra(30).toISOString(),
+  });
+});
+
+test.each([
+  ['one vault', 1],
+  ['two vaults over one storage, as two tabs', 2],
+])('checks at once through %s never get past the ladder', async (_ad, kasaSayisi) => {
+  const kasa = new BellekGuvenliKasa({ 'vesk_app_pin.record': KAYIT });
+  const saat = new TestSaati(BASLANGIC);
+  // one lock for both, as the browser's Web Locks are for every tab
+  const kilit = surecIciKilit();
+  const kasalar = Array.from(
+    { length: kasaSayisi },
+    () => new UygulamaPinKasasi(kasa, saat, () => TUZ.slice(), pbkdf2Sha256, kilit),
+  );
+  const girisler = [...Array.from({ length: 9 }, (_, i) => `00000${i}`), PIN];
+  const sonuclar = await Promise.all(girisler.map((g, i) => kasalar[i % kasaSayisi]?.dogrula(g)));
+  expect(sonuclar.map((s) => s?.tur)).toEqual([
+    ...Array<string>(4).fill(PinDogrulamaTuru.yanlis),
+    ...Array<string>(6).fill(PinDogrulamaTuru.kilitli),
+  ]);
+  expect(sonuclar.slice(0, 4).map((s) => s?.kalanDeneme)).toEqual([4, 3, 2, 1]);
+  expect(kasa.icerik()).toMatchObject({
+    'vesk_app_pin.failed_attempts': '5',
+    'vesk_app_pin.lock_until': saniyeSonra(30).toISOString(),
+  });
 });

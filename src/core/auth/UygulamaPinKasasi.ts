@@ -1,6 +1,7 @@
 import { isoTarihCoz } from '@/core/storage/isoTarih';
 import type { Saat } from '@/core/zaman/saat';
 import type { GuvenliKasa } from '@/platform/guvenliKasa/GuvenliKasa';
+import { uygulamaKilidi, type Kilit } from '@/platform/kilit';
 import { pbkdf2Sha256, rastgeleBaytlar } from '@/platform/kripto';
 
 import { base64UrlCoz, base64UrlKodla } from './base64Url';
@@ -55,6 +56,8 @@ const TUR = 600_000;
 const TUZ_BAYT = 16;
 const ANAHTAR_BAYT = 32;
 const KILITSIZ_DENEME = 5;
+/** Held while a check is counted, across every tab of the web build too. */
+const SAYIM_KILIDI = 'vesk_app_pin.sayim';
 
 const gecerliMi = (pin: string) => /^\d{6}$/.test(pin);
 
@@ -81,6 +84,13 @@ function tamsayiOku(metin: string | null): number | null {
   return Number.isSafeInteger(n) ? n : null;
 }
 
+/** A check that may go on to the derivation: the stored key, and its result should the PIN be wrong. */
+interface SayilanDeneme {
+  readonly tuz: Uint8Array;
+  readonly anahtar: Uint8Array;
+  readonly yanlissa: PinDogrulamaSonucu;
+}
+
 /** The six-digit app PIN, kept as a salted PBKDF2 record with growing lock-outs after wrong entries. */
 export class UygulamaPinKasasi {
   constructor(
@@ -88,6 +98,7 @@ export class UygulamaPinKasasi {
     private readonly saat: Saat,
     private readonly rastgele: RastgeleKaynak = rastgeleBaytlar,
     private readonly pbkdf2: Pbkdf2 = pbkdf2Sha256,
+    private readonly kilit: Kilit = uygulamaKilidi,
   ) {}
 
   async kuruluMu(): Promise<boolean> {
@@ -106,25 +117,20 @@ export class UygulamaPinKasasi {
     await this.kasa.sil(KILIT);
   }
 
+  /**
+   * Every check is counted as a wrong entry before its derivation starts, and the lock it would earn is
+   * written with it; a correct PIN then clears both. So neither checks running at once (another tab, a
+   * second caller) nor an app killed mid-check ever gets a try beyond the ladder.
+   */
   async dogrula(pin: string): Promise<PinDogrulamaSonucu> {
-    const kayit = await this.kasa.oku(KAYIT);
-    if (kayit === null) return { tur: PinDogrulamaTuru.kuruluDegil };
-
-    const simdi = this.saat.simdi();
-    const kilitBitisi = isoTarihCoz(await this.kasa.oku(KILIT));
-    if (kilitBitisi && simdi.getTime() < kilitBitisi.getTime()) {
-      return { tur: PinDogrulamaTuru.kilitli, kilitBitisi };
-    }
-
-    const { tuz, anahtar } = kaydiAyristir(kayit);
+    const deneme = await this.kilit(SAYIM_KILIDI, () => this.denemeyiSay());
+    if ('tur' in deneme) return deneme;
     // A PIN that cannot be right is not derived; it still counts as a wrong entry.
-    const aday = gecerliMi(pin) ? await this.turet(pin, tuz) : new Uint8Array(ANAHTAR_BAYT);
-    if (sabitZamanliEsit(aday, anahtar)) {
-      await this.kasa.sil(SAYAC);
-      await this.kasa.sil(KILIT);
-      return { tur: PinDogrulamaTuru.basarili };
-    }
-    return this.yanlisGirisKaydet(simdi);
+    const aday = gecerliMi(pin) ? await this.turet(pin, deneme.tuz) : new Uint8Array(ANAHTAR_BAYT);
+    if (!sabitZamanliEsit(aday, deneme.anahtar)) return deneme.yanlissa;
+    await this.kasa.sil(SAYAC);
+    await this.kasa.sil(KILIT);
+    return { tur: PinDogrulamaTuru.basarili };
   }
 
   async degistir(eski: string, yeni: string): Promise<PinDogrulamaSonucu> {
@@ -139,6 +145,20 @@ export class UygulamaPinKasasi {
     await this.kasa.sil(KAYIT);
     await this.kasa.sil(SAYAC);
     await this.kasa.sil(KILIT);
+  }
+
+  /** No PIN, or a lock running: that result. Otherwise the check is counted as a wrong entry. */
+  private async denemeyiSay(): Promise<PinDogrulamaSonucu | SayilanDeneme> {
+    const kayit = await this.kasa.oku(KAYIT);
+    if (kayit === null) return { tur: PinDogrulamaTuru.kuruluDegil };
+
+    const simdi = this.saat.simdi();
+    const kilitBitisi = isoTarihCoz(await this.kasa.oku(KILIT));
+    if (kilitBitisi && simdi.getTime() < kilitBitisi.getTime()) {
+      return { tur: PinDogrulamaTuru.kilitli, kilitBitisi };
+    }
+    const { tuz, anahtar } = kaydiAyristir(kayit);
+    return { tuz, anahtar, yanlissa: await this.yanlisGirisKaydet(simdi) };
   }
 
   private async yanlisGirisKaydet(simdi: Date): Promise<PinDogrulamaSonucu> {

@@ -1,7 +1,8 @@
 import { AxiosError, isCancel, type InternalAxiosRequestConfig } from 'axios';
 
 import './istekEkleri';
-import { jsonCoz } from './json';
+import { ayrintiyaKisalt, jsonCoz } from './json';
+import { YonlendirmeReddi } from './yonlendirme';
 
 /** The kinds of a transport failure. */
 export const AG_HATASI_TURLERI = [
@@ -106,6 +107,34 @@ function turBelirle(hata: AxiosError): AgHatasiTuru {
   return nedenKodu !== undefined && BAGLANTI_KODLARI.has(nedenKodu) ? 'connectionError' : 'unknown';
 }
 
+/** The detail of a transport failure, in our words: the HTTP library's own are English. */
+const TUR_METNI: Readonly<Record<AgHatasiTuru, string>> = {
+  connectionTimeout: 'Bağlantı zamanında kurulamadı.',
+  sendTimeout: 'İstek zamanında gönderilemedi.',
+  receiveTimeout: 'Yanıt zamanında gelmedi.',
+  badCertificate: 'Sunucunun güvenlik sertifikası doğrulanamadı.',
+  badResponse: 'Sunucu bir hata durumuyla yanıt verdi.',
+  cancel: 'İstek iptal edildi.',
+  connectionError: 'Sunucuya bağlanılamadı ya da bağlantı koptu.',
+  unknown: 'Beklenmeyen bir ağ hatası oluştu.',
+};
+
+/** The detail of a failure of a kind; the system's error code ("ECONNREFUSED") when there is one. */
+function ayrintiMetni(kind: AgHatasiTuru, hata: unknown): string {
+  const kod = kodu(hata) ?? (hata instanceof AxiosError ? kodu(hata.cause) : undefined);
+  const yanit = hata instanceof AxiosError ? hata.response : undefined;
+  if (yanit) return `Sunucu ${yanit.status} durum koduyla yanıt verdi.`;
+  return kod !== undefined && /^E[A-Z_]+$/.test(kod) && !kod.startsWith('ERR_')
+    ? `${TUR_METNI[kind]} (${kod})`
+    : TUR_METNI[kind];
+}
+
+/** A text body is kept only as far as a detail shows it; a JSON body is kept whole for the error mapping. */
+function govdeKopyasi(veri: unknown): unknown {
+  const govde = jsonCoz(veri);
+  return typeof govde === 'string' ? ayrintiyaKisalt(govde) : govde;
+}
+
 /**
  * Builds the transport failure of a request from whatever the adapter threw. `zamanAsimi` is set when one of
  * our own phase timers cut the request.
@@ -117,14 +146,18 @@ export function agHatasiYap(
 ): AgHatasi {
   if (hata instanceof AgHatasi) return hata;
   if (zamanAsimi) return new AgHatasi({ ...zamanAsimi, istek, ic: hata });
-  if (isCancel(hata)) return new AgHatasi({ kind: 'cancel', mesaj: mesaji(hata), istek, ic: hata });
+  if (isCancel(hata)) return new AgHatasi({ kind: 'cancel', mesaj: TUR_METNI.cancel, istek, ic: hata });
+  if (hata instanceof AxiosError && hata.cause instanceof YonlendirmeReddi) {
+    return new AgHatasi({ kind: 'unknown', mesaj: hata.cause.message, istek, ic: hata.cause });
+  }
   if (hata instanceof AxiosError) {
     const yanit = hata.response
-      ? { durumKodu: hata.response.status, govde: jsonCoz(hata.response.data) }
+      ? { durumKodu: hata.response.status, govde: govdeKopyasi(hata.response.data) }
       : undefined;
-    return new AgHatasi({ kind: turBelirle(hata), mesaj: hata.message, istek, yanit, ic: hata });
+    const kind = turBelirle(hata);
+    return new AgHatasi({ kind, mesaj: ayrintiMetni(kind, hata), istek, yanit, ic: hata });
   }
-  return new AgHatasi({ kind: 'unknown', mesaj: mesaji(hata), istek, ic: hata });
+  return new AgHatasi({ kind: 'unknown', mesaj: TUR_METNI.unknown, istek, ic: hata });
 }
 
 /** An axios failure that reached us outside the adapter becomes our transport failure; anything else stays. */

@@ -5,6 +5,7 @@ import { OturumOlaylari } from '@/core/auth/OturumOlaylari';
 import { OturumSonlandirici } from '@/core/auth/OturumSonlandirici';
 import { OturumKasasi } from '@/core/storage/OturumKasasi';
 import { BellekGuvenliKasa } from '@/platform/guvenliKasa/BellekGuvenliKasa';
+import { surecIciKilit } from '@/platform/kilit/SurecIciKilit';
 
 import { LcsAgKatmani } from './LcsAgKatmani';
 import {
@@ -270,6 +271,57 @@ describe('token renewal', () => {
     expect(await hatasi(katman.korumali.get('/me'))).toBeInstanceOf(LcsTokenYok);
     expect(await hatasi(katman.korumali.post('/auth/refresh', {}))).toBeInstanceOf(LcsTokenGecersiz);
     expect(sayisi('/auth/refresh')).toBe(1);
+  });
+});
+
+describe('tabs of the web build', () => {
+  /** A second tab: its own network layer and session end over the same storage. */
+  function ikinciSekme(kilit = surecIciKilit()) {
+    const olaylar = new OturumOlaylari();
+    let dusme = 0;
+    olaylar.oturumDustu.dinle(() => (dusme += 1));
+    const sekmeKatmani = new LcsAgKatmani(kasa, new OturumSonlandirici(kasa, olaylar), {
+      tabanUrl: TABAN,
+      bekle: async () => {},
+      kilit,
+    });
+    return { katman: sekmeKatmani, dusme: () => dusme };
+  }
+  /** The service: a refresh token is good once, and rotates the pair. */
+  const donerYenileme: Cevapci = async (k) => {
+    await delay(20);
+    const { refresh_token } = JSON.parse(k.govde) as { refresh_token: string };
+    if (refresh_token !== 'r1') return tokenGecersiz('refresh token kullanıldı');
+    return HttpResponse.json({ access_token: 'yeni', refresh_token: 'r2' });
+  };
+
+  test('two tabs that meet an expired token renew once; both go on with the new pair', async () => {
+    const kilit = surecIciKilit();
+    const a = ikinciSekme(kilit);
+    const b = ikinciSekme(kilit);
+    cevapla({ 'GET /me': yeniTokenIster, 'POST /auth/refresh': donerYenileme });
+    const sonuclar = await Promise.all([a.katman.korumali.get('/me'), b.katman.korumali.get('/me')]);
+    await olaylariBekle();
+    expect(sonuclar).toEqual([{ profil: 1 }, { profil: 1 }]);
+    expect(sayisi('/auth/refresh')).toBe(1);
+    expect(a.dusme() + b.dusme()).toBe(0);
+    expect(depo.icerik()).toMatchObject({ 'vesk_lcs.access_token': 'yeni', 'vesk_lcs.refresh_token': 'r2' });
+  });
+
+  test('a tab whose renewal is refused because another renewed first uses the stored pair', async () => {
+    const b = ikinciSekme();
+    cevapla({
+      'GET /me': yeniTokenIster,
+      // another tab, without a shared lock, renews while this refresh is on its way
+      'POST /auth/refresh': async () => {
+        await kasa.tokenCiftiniYaz('yeni', 'r2');
+        return tokenGecersiz('refresh token kullanıldı');
+      },
+    });
+    await expect(b.katman.korumali.get('/me')).resolves.toEqual({ profil: 1 });
+    await olaylariBekle();
+    expect(b.dusme()).toBe(0);
+    expect(depo.icerik()).toMatchObject({ 'vesk_lcs.access_token': 'yeni', 'vesk_lcs.refresh_token': 'r2' });
   });
 });
 

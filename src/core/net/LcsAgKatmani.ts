@@ -2,6 +2,7 @@ import { AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxio
 
 import type { OturumSonlandirici } from '@/core/auth/OturumSonlandirici';
 import type { OturumKasasi } from '@/core/storage/OturumKasasi';
+import { uygulamaKilidi, type Kilit } from '@/platform/kilit';
 
 import { AgHatasi } from './AgHatasi';
 import { LCS_TABAN_URL } from './ayarlar';
@@ -28,7 +29,14 @@ class YenilenemezOturum extends Error {
 
 const dolu = (metin: string | null): metin is string => metin !== null && metin !== '';
 
-/** Adds the access token; renews a refused token once, single-flight, and re-issues the request. */
+/** Held while the session is renewed, across every tab of the web build too. */
+const YENILEME_KILIDI = 'vesk_lcs.yenileme';
+
+/**
+ * Adds the access token; renews a refused token once, single-flight, and re-issues the request. The renewal
+ * runs under a lock that every tab of the web build shares (they share the stored pair, and the service lets
+ * a refresh token be used once): a tab that gets the lock after another tab renewed uses the stored pair.
+ */
 export class YetkiInterceptor implements AgInterceptor {
   private yenileme: Promise<void> | undefined;
 
@@ -36,6 +44,7 @@ export class YetkiInterceptor implements AgInterceptor {
     private readonly kasa: TokenKasasi,
     private readonly ciplak: AxiosInstance,
     private readonly sonlandirici: Sonlandirici,
+    private readonly kilit: Kilit = uygulamaKilidi,
   ) {}
 
   async istekte(istek: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
@@ -63,7 +72,7 @@ export class YetkiInterceptor implements AgInterceptor {
     // A token that differs from the one sent was renewed by another request meanwhile.
     if (saklanan === istek.vesk?.kullanilanToken) {
       try {
-        await this.yenile();
+        await this.yenile(saklanan);
       } catch (yenilemeHatasi) {
         if (yenilemeHatasi instanceof YenilenemezOturum) {
           await this.sonlandirici.oldur();
@@ -84,21 +93,38 @@ export class YetkiInterceptor implements AgInterceptor {
   }
 
   /** All callers share the renewal in flight; the slot empties when it ends, either way. */
-  private yenile(): Promise<void> {
-    this.yenileme ??= this.birYenileme().finally(() => {
+  private yenile(eskiToken: string): Promise<void> {
+    this.yenileme ??= this.kilit(YENILEME_KILIDI, () => this.birYenileme(eskiToken)).finally(() => {
       this.yenileme = undefined;
     });
     return this.yenileme;
   }
 
-  private async birYenileme(): Promise<void> {
+  /** Renews the pair, unless the stored access token is no longer the refused one (renewed meanwhile). */
+  private async birYenileme(eskiToken: string): Promise<void> {
+    if ((await this.kasa.accessTokenOku()) !== eskiToken) return;
     const refreshToken = await this.kasa.refreshTokenOku();
     const deviceId = await this.kasa.deviceIdOku();
     if (!dolu(refreshToken) || !dolu(deviceId)) throw new YenilenemezOturum('Oturum yenilenemez');
-    const yanit = await this.ciplak.post<unknown>('/auth/refresh', {
-      refresh_token: refreshToken,
-      device_id: deviceId,
-    });
+    let yanit;
+    try {
+      yanit = await this.ciplak.post<unknown>('/auth/refresh', {
+        refresh_token: refreshToken,
+        device_id: deviceId,
+      });
+    } catch (hata) {
+      // Refused because another tab (one without the shared lock) renewed with it first: its pair is stored.
+      const simdiki = await this.kasa.refreshTokenOku();
+      if (
+        hata instanceof AgHatasi &&
+        hata.yanit?.durumKodu === 401 &&
+        dolu(simdiki) &&
+        simdiki !== refreshToken
+      ) {
+        return;
+      }
+      throw hata;
+    }
     const govde = LcsGovde.harita(yanit.data);
     const access = LcsGovde.zorunlu('metin', govde, 'access_token');
     const refresh = LcsGovde.zorunlu('metin', govde, 'refresh_token');
@@ -163,6 +189,8 @@ export class YenidenDenemeInterceptor implements AgInterceptor {
 export interface LcsAgSecenekleri extends IstemciSecenekleri {
   readonly tabanUrl?: string;
   readonly bekle?: (ms: number) => Promise<void>;
+  /** The lock of the renewal; the platform's, shared by the web build's tabs, unless a test gives one. */
+  readonly kilit?: Kilit;
 }
 
 const gercektenBekle = (ms: number) => new Promise<void>((coz) => setTimeout(coz, ms));
@@ -177,7 +205,7 @@ export class LcsAgKatmani {
     const ciplak = httpIstemcisiOlustur(tabanUrl, secenekler);
     const korumaliHttp = httpIstemcisiOlustur(tabanUrl, secenekler);
     interceptorlariBagla(korumaliHttp, [
-      new YetkiInterceptor(kasa, ciplak, sonlandirici),
+      new YetkiInterceptor(kasa, ciplak, sonlandirici, secenekler.kilit),
       new YenidenDenemeInterceptor(korumaliHttp, secenekler.bekle ?? gercektenBekle),
     ]);
     this.kimlik = new LcsIstemci(ciplak);

@@ -131,3 +131,9 @@ test.each<[LcsHata, string]>([
   expect(String(hata)).toBe(metin);
   expect(hata.message).toBe(metin);
 });
+
+test('a huge answer keeps at most 2,000 characters of the body in its detail', () => {
+  const hata = LcsHata.dioDan(yanitHatasi(400, '<html>'.repeat(2_000_000)));
+  expect(hata).toBeInstanceOf(LcsBozukYanit);
+  expect(hata.ayrinti).toBe(`JSON harita beklenirken gelen gövde: ${'<html>'.repeat(334).slice(0, 2000)}…`);
+});

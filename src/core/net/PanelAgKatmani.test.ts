@@ -5,7 +5,7 @@ import { PanelKasasi, PanelKaydi } from '@/core/storage/PanelKasasi';
 import { BellekGuvenliKasa } from '@/platform/guvenliKasa/BellekGuvenliKasa';
 
 import { AgHatasi } from './AgHatasi';
-import { GUVENSIZ_URL_METNI } from './guvenliUrl';
+import { GUVENSIZ_URL_METNI } from './adres';
 import { PanelAgKatmani } from './PanelAgKatmani';
 import { PanelHata, panelHatasinaCevir, PanelSunucuHatasi } from './PanelHata';
 import { BicimHatasi } from './PanelIstemci';

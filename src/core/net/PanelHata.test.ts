@@ -15,6 +15,7 @@ import {
 } from './PanelHata';
 import { PanelHataKodu } from './PanelHataKodu';
 import { agHatasi, yanitHatasi } from './testYardimcilari';
+import { GECERSIZ_YOL_METNI, GecersizYolParcasi } from './yol';
 
 type Sinif = abstract new (...argumanlar: never[]) => PanelHata;
 
@@ -266,6 +267,7 @@ describe('panelHataMetni', () => {
     ['unknown', new PanelAgHatasi({ tur: 'unknown' }), '', 'Panele ulaşılamadı. Bağlantınızı kontrol edin.'],
     ['a plain error', new Error('Panel kaydı yok: p1'), '', 'İşlem tamamlanamadı. Tekrar deneyin.'],
     ['a plain error, fallback', new Error('Panel kaydı yok: p1'), 'Y', 'Y'],
+    ['a path segment refused before sending', new GecersizYolParcasi('..'), 'Y', GECERSIZ_YOL_METNI],
   ])('%s', (_ad, hata, yedek, beklenen) => {
     expect(panelHataMetni(hata, yedek)).toBe(beklenen);
   });
@@ -365,4 +367,16 @@ describe('PanelHataKodu', () => {
     expect(adlar.slice(22, 25)).toEqual(['belgeGuvenilmez', 'gecersizYanit', 'ipEngeli']);
     expect(adlar.at(-1)).toBe('fpmYenilemeBasarisiz');
   });
+});
+
+test.each([
+  ['a huge text answer', 418, 'x'.repeat(10_000_000)],
+  ['a huge JSON list', 400, Array.from({ length: 100_000 }, (_, i) => i)],
+])('%s keeps at most 2,000 characters of the body in its detail', (_ad, durum, govde) => {
+  const hata = PanelHata.dioDan(yanitHatasi(durum, govde));
+  expect(hata).toBeInstanceOf(PanelBozukYanit);
+  const ayrinti = hata.ayrinti ?? '';
+  expect(ayrinti.length).toBeLessThan(2100);
+  expect(ayrinti.endsWith('…')).toBe(true);
+  expect(hata.message.length).toBeLessThan(2200);
 });

@@ -1,6 +1,7 @@
 import { AgHatasi, type AgHatasiTuru } from './AgHatasi';
 import { alanHatalariniOku, govdeMetni, jsonNesnesiMi, type AlanHatalari, type JsonNesnesi } from './json';
 import { PanelHataKodu } from './PanelHataKodu';
+import { GECERSIZ_YOL_METNI, GecersizYolParcasi } from './yol';
 
 export type { AlanHatalari } from './json';
 
@@ -321,9 +322,13 @@ function uyeMetni(hata: PanelHata): string {
   return GENEL_METIN;
 }
 
-/** The user text of any error; `yedek` is the caller's fallback, the empty text meaning none. */
+/**
+ * The user text of any error; `yedek` is the caller's fallback, the empty text meaning none. A path segment
+ * refused before sending is worded as the refusal it is.
+ */
 export function panelHataMetni(hata: unknown, yedek = ''): string {
   const yedekVar = yedek !== '';
+  if (hata instanceof GecersizYolParcasi) return GECERSIZ_YOL_METNI;
   if (!(hata instanceof PanelHata)) return yedekVar ? yedek : GENEL_METIN;
   if (hata.mesaj !== undefined && hata.mesaj !== '' && !cerceveMesajiMi(hata)) return hata.mesaj;
   const kodMetni = hata.kod && KOD_METINLERI.get(hata.kod);

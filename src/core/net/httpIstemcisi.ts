@@ -35,6 +35,8 @@ export function httpIstemcisiOlustur(
   const ornek = axios.create({
     baseURL: tabanUrl,
     allowAbsoluteUrls: false,
+    // No redirect is followed: an answer that redirects is a failure (see zamanliAdaptor).
+    maxRedirects: 0,
     headers: { 'Content-Type': 'application/json', ...ekBasliklar },
     responseType: 'json',
     transformResponse: [(govde: unknown) => jsonCoz(govde)],

@@ -15,14 +15,25 @@ export function jsonCoz(govde: unknown): unknown {
   }
 }
 
-/** The text form of a body for technical details: a text as it is, anything else as JSON. */
+/** How much of an answer body a technical detail keeps. */
+export const AYRINTI_SINIRI = 2000;
+
+/** A text cut to `AYRINTI_SINIRI` characters, the cut marked with an ellipsis. */
+export function ayrintiyaKisalt(metin: string): string {
+  return metin.length <= AYRINTI_SINIRI ? metin : `${metin.slice(0, AYRINTI_SINIRI)}…`;
+}
+
+/**
+ * The text form of a body for technical details: a text as it is, anything else as JSON; either way cut to
+ * `AYRINTI_SINIRI` characters, so a huge answer never becomes a huge error text.
+ */
 export function govdeMetni(govde: unknown): string {
-  if (typeof govde === 'string') return govde;
+  if (typeof govde === 'string') return ayrintiyaKisalt(govde);
   if (govde === undefined) return 'null';
   try {
-    return JSON.stringify(govde) ?? String(govde);
+    return ayrintiyaKisalt(JSON.stringify(govde) ?? String(govde));
   } catch {
-    return String(govde);
+    return ayrintiyaKisalt(String(govde));
   }
 }
 

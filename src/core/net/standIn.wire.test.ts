@@ -14,7 +14,7 @@ import { AgHatasi } from './AgHatasi';
 import type { AgSureleri } from './ayarlar';
 import { LcsAgKatmani } from './LcsAgKatmani';
 import { LcsGovde } from './LcsGovde';
-import { LcsSunucuHatasi, LcsTokenGecersiz } from './LcsHata';
+import { LcsAgHatasi, LcsSunucuHatasi, LcsTokenGecersiz } from './LcsHata';
 import { PanelAgKatmani } from './PanelAgKatmani';
 import {
   ikinciOnayLiterali,
@@ -30,6 +30,7 @@ import {
 } from './PanelHata';
 import { PanelHataKodu } from './PanelHataKodu';
 import { veskYenidenDenemePolitikasi } from './yenidenDeneme';
+import { YONLENDIRME_METNI } from './yonlendirme';
 
 // Under Jest axios resolves to its browser build and finds no XMLHttpRequest, so it falls to fetch, and the
 // global fetch is Expo's native stub, which never reaches the network. Node's own fetch is still the outer
@@ -455,3 +456,41 @@ async function kapaliAdres(): Promise<string> {
   if (adres === null || typeof adres === 'string') throw new Error('no port');
   return `http://127.0.0.1:${adres.port}`;
 }
+
+describe('redirects on the wire', () => {
+  // The stand-in's redirecting server answers "/<status>/<host:port>/<rest>" with a redirect there.
+  const yonlendiren = (durum: number, hedef: string) =>
+    `${standIn.urls.redirect}/${durum}/${new URL(hedef).host}`;
+
+  test.each([307, 308, 302])('a %i from the pairing re-posts nothing to the other panel', async (durum) => {
+    const panelKasasi = new PanelKasasi(new BellekGuvenliKasa());
+    const istemci = new PanelAgKatmani(panelKasasi, { adaptor }).ciplakIstemci(
+      yonlendiren(durum, standIn.urls.panels.c),
+    );
+    const hata = await hatasi(
+      istemci.post(`${API}/auth/pair`, { code: DEMO.pairingCodes.c, device_id: CIHAZ_ID }),
+      AgHatasi,
+    );
+    expect(panelHataMetni(PanelHata.dioDan(hata))).toBe('Panele ulaşılamadı. Bağlantınızı kontrol edin.');
+    expect(PanelHata.dioDan(hata)).toMatchObject({ ayrinti: YONLENDIRME_METNI });
+    const kayitlar = (await gunluk()).map((k) => [k.service, k.status]);
+    expect(kayitlar).toEqual([['redirect', durum]]);
+  });
+
+  test('a redirect of the account sign-in sends the password nowhere else', async () => {
+    const katman = new LcsAgKatmani(
+      new OturumKasasi(new BellekGuvenliKasa()),
+      new OturumSonlandirici(new OturumKasasi(new BellekGuvenliKasa()), new OturumOlaylari()),
+      { tabanUrl: `${yonlendiren(307, standIn.urls.lcs)}${API}`, adaptor },
+    );
+    const hata = await hatasi(
+      katman.kimlik.post('/auth/login', {
+        email: DEMO.accounts.plain.email,
+        password: DEMO.accounts.plain.password,
+      }),
+      LcsAgHatasi,
+    );
+    expect(hata.ayrinti).toBe(YONLENDIRME_METNI);
+    expect((await gunluk()).map((k) => [k.service, k.status])).toEqual([['redirect', 307]]);
+  });
+});

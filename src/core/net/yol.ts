@@ -1,3 +1,7 @@
+/** The user text of `GecersizYolParcasi`: the data was refused, not the answer. */
+export const GECERSIZ_YOL_METNI =
+  'Bu kaydın kimliği geçersiz (boş, "." ya da ".."); istek gönderilmedi. Listeyi yenileyip tekrar dene.';
+
 /** A path segment made from data was empty, "." or ".."; nothing is sent. */
 export class GecersizYolParcasi extends Error {
   override readonly name = 'GecersizYolParcasi';

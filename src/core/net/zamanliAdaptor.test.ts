@@ -8,6 +8,7 @@ import {
 import { http, HttpResponse, delay } from 'msw';
 import { setupServer } from 'msw/node';
 
+import { ADRES_REDDI_METNI } from './adres';
 import { AgHatasi, agHatasiYap } from './AgHatasi';
 import { httpIstemcisiOlustur } from './httpIstemcisi';
 import { zamanliAdaptor } from './zamanliAdaptor';
@@ -140,6 +141,19 @@ describe('phase time-outs', () => {
     await expect(yanit).resolves.toMatchObject({ status: 200, config: ozgun });
   });
 
+  test('under an adapter that shows no upload, a write gets connect and receive time as one wait', async () => {
+    let sonuc: unknown = 'bekliyor';
+    void zamanliAdaptor(
+      SURELER,
+      sahteAdaptor([]),
+      false,
+    )(istek('post', '{"a":1}')).catch((hata: unknown) => (sonuc = hata));
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(sonuc).toBe('bekliyor');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(sonuc).toMatchObject({ kind: 'receiveTimeout' });
+  });
+
   test("the caller's abort is a cancel, not a time-out", async () => {
     const denetci = new AbortController();
     const yanit = zamanliAdaptor(SURELER, sahteAdaptor([]))({ ...istek('get'), signal: denetci.signal });
@@ -148,18 +162,20 @@ describe('phase time-outs', () => {
   });
 });
 
-test.each(['http://panel.example.com', 'ftp://127.0.0.1', 'panel.example.com'])(
-  'a base URL %s is refused before anything is sent',
-  async (tabanUrl) => {
-    const gorulen: InternalAxiosRequestConfig[] = [];
-    const yanit = zamanliAdaptor(
-      SURELER,
-      sahteAdaptor([{ ms: 0, olay: 'cevap' }], gorulen),
-    )(istek('get', undefined, tabanUrl));
-    await expect(yanit).rejects.toMatchObject({ kind: 'unknown' });
-    expect(gorulen).toHaveLength(0);
-  },
-);
+test.each([
+  ['http://panel.example.com', ADRES_REDDI_METNI.sema],
+  ['ftp://127.0.0.1', ADRES_REDDI_METNI.sema],
+  ['panel.example.com', ADRES_REDDI_METNI.bicim],
+  ['https://u:p@panel.example.com', ADRES_REDDI_METNI.kullanici],
+])('a base URL %s is refused before anything is sent', async (tabanUrl, mesaj) => {
+  const gorulen: InternalAxiosRequestConfig[] = [];
+  const yanit = zamanliAdaptor(
+    SURELER,
+    sahteAdaptor([{ ms: 0, olay: 'cevap' }], gorulen),
+  )(istek('get', undefined, tabanUrl));
+  await expect(yanit).rejects.toMatchObject({ kind: 'unknown', message: mesaj });
+  expect(gorulen).toHaveLength(0);
+});
 
 describe('agHatasiYap', () => {
   const config = istek('get');
@@ -201,6 +217,41 @@ describe('agHatasiYap', () => {
     expect(sonuc.kind).toBe(beklenen);
     expect(sonuc.ic).toBe(hata);
     expect(sonuc.istek).toBe(config);
+  });
+
+  test.each<[string, unknown, string]>([
+    [
+      'Network Error',
+      agHatasi(AxiosError.ERR_NETWORK, 'Network Error'),
+      'Sunucuya bağlanılamadı ya da bağlantı koptu.',
+    ],
+    [
+      'connect ECONNREFUSED',
+      agHatasi('ECONNREFUSED', 'connect ECONNREFUSED 127.0.0.1:9'),
+      'Sunucuya bağlanılamadı ya da bağlantı koptu. (ECONNREFUSED)',
+    ],
+    ['canceled', new CanceledError(undefined, undefined, config), 'İstek iptal edildi.'],
+    [
+      'timeout exceeded',
+      agHatasi(AxiosError.ETIMEDOUT, 'timeout exceeded'),
+      'Yanıt zamanında gelmedi. (ETIMEDOUT)',
+    ],
+    ['x is not a function', new TypeError('x is not a function'), 'Beklenmeyen bir ağ hatası oluştu.'],
+  ])('the detail of "%s" is in Turkish', (_ad, hata, metin) => {
+    expect(agHatasiYap(hata, config).message).toBe(metin);
+  });
+
+  test('a text answer is kept only as far as a detail shows it', () => {
+    const hata = new AxiosError('Not Found', AxiosError.ERR_BAD_REQUEST, config, undefined, {
+      status: 404,
+      statusText: 'Not Found',
+      headers: {},
+      config,
+      data: 'x'.repeat(10_000_000),
+    });
+    const sonuc = agHatasiYap(hata, config);
+    expect(sonuc.message).toBe('Sunucu 404 durum koduyla yanıt verdi.');
+    expect(sonuc.yanit?.govde).toBe(`${'x'.repeat(2000)}…`);
   });
 
   test('an answer makes a bad response with the decoded body', () => {

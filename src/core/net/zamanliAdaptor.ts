@@ -1,8 +1,15 @@
-import axios, { type AxiosAdapter, type AxiosProgressEvent, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  type AxiosAdapter,
+  type AxiosProgressEvent,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
+import { ADRES_REDDI_METNI, adresOku } from './adres';
 import { agHatasiYap, AgHatasi, type AgHatasiTuru } from './AgHatasi';
 import type { AgSureleri } from './ayarlar';
-import { GUVENSIZ_URL_METNI, guvenliUrlMu } from './guvenliUrl';
+import { YONLENDIRME_METNI, baskaKokenMi, platformAdaptoru, yonlendirmeDurumuMu } from './yonlendirme';
 
 type ZamanAsimiTuru = Extract<AgHatasiTuru, 'connectionTimeout' | 'sendTimeout' | 'receiveTimeout'>;
 
@@ -17,9 +24,31 @@ function govdeVarMi(istek: InternalAxiosRequestConfig): boolean {
   return yontem !== 'get' && yontem !== 'head' && istek.data != null && istek.data !== '';
 }
 
+/** The full URL of a request, as axios builds it without absolute URLs. */
+function istekUrlsi(istek: InternalAxiosRequestConfig): string {
+  const taban = (istek.baseURL ?? '').replace(/\/+$/, '');
+  const yol = (istek.url ?? '').replace(/^\/+/, '');
+  return taban === '' ? yol : `${taban}/${yol}`;
+}
+
 /**
- * Wraps the platform's adapter with our three time-outs and the address rule. axios has only one overall
- * time-out, so the phases are followed through what every adapter reports:
+ * Whether an answer is, or came through, a redirect: a redirect status, or a final URL on another origin
+ * where the platform reports one (an XMLHttpRequest follows redirects and cannot be told not to).
+ */
+function yonlendirmeMi(yanit: AxiosResponse | undefined, istek: InternalAxiosRequestConfig): boolean {
+  if (!yanit) return false;
+  if (yonlendirmeDurumuMu(yanit.status)) return true;
+  const platformIstegi: unknown = yanit.request;
+  const sonUrl =
+    typeof platformIstegi === 'object' && platformIstegi !== null && 'responseURL' in platformIstegi
+      ? platformIstegi.responseURL
+      : undefined;
+  return typeof sonUrl === 'string' && baskaKokenMi(sonUrl, istekUrlsi(istek));
+}
+
+/**
+ * Wraps the platform's adapter with our three time-outs, the address rule and the refusal of redirects.
+ * axios has only one overall time-out, so the phases are followed through what the adapter reports:
  * - the first upload progress event means the connection stands and the body is being written; the last one
  *   (loaded = total) means it has been written;
  * - each download progress event means the answer is arriving.
@@ -28,13 +57,19 @@ function govdeVarMi(istek: InternalAxiosRequestConfig): boolean {
  * seen: it gets connect + receive time together and counts as a receiveTimeout. Sending: each upload event
  * restarts the send time-out (sendTimeout). Waiting and receiving: each download event restarts the receive
  * time-out (receiveTimeout); an upload whose total is unknown also counts as this phase.
+ * An adapter that reports no upload progress (`yuklemeIlerlemesi` false, as the platform's fetch adapter)
+ * shows nothing before the answer either: every request then gets connect + receive time as a receiveTimeout.
  */
-export function zamanliAdaptor(sureler: AgSureleri, ic?: AxiosAdapter): AxiosAdapter {
+export function zamanliAdaptor(
+  sureler: AgSureleri,
+  ic: AxiosAdapter = platformAdaptoru,
+  yuklemeIlerlemesi = ic !== platformAdaptoru,
+): AxiosAdapter {
   return async (istek) => {
-    const hedef = istek.baseURL ?? istek.url ?? '';
-    if (!guvenliUrlMu(hedef)) throw new AgHatasi({ kind: 'unknown', mesaj: GUVENSIZ_URL_METNI, istek });
+    const okuma = adresOku(istek.baseURL ?? istek.url ?? '');
+    if (okuma.red) throw new AgHatasi({ kind: 'unknown', mesaj: ADRES_REDDI_METNI[okuma.red], istek });
+    const reddet = () => new AgHatasi({ kind: 'unknown', mesaj: YONLENDIRME_METNI, istek });
 
-    const adaptor = ic ?? axios.getAdapter(axios.defaults.adapter);
     const denetci = new AbortController();
     let kesilme: { kind: ZamanAsimiTuru; mesaj: string } | undefined;
     let sayac: ReturnType<typeof setTimeout> | undefined;
@@ -51,7 +86,7 @@ export function zamanliAdaptor(sureler: AgSureleri, ic?: AxiosAdapter): AxiosAda
     if (disSinyal?.aborted) denetci.abort();
     else disSinyal?.addEventListener?.('abort', disIptal);
 
-    if (govdeVarMi(istek)) kur('connectionTimeout', sureler.baglanti);
+    if (yuklemeIlerlemesi && govdeVarMi(istek)) kur('connectionTimeout', sureler.baglanti);
     else kur('receiveTimeout', sureler.baglanti + sureler.alma);
 
     const kopya: InternalAxiosRequestConfig = {
@@ -71,9 +106,11 @@ export function zamanliAdaptor(sureler: AgSureleri, ic?: AxiosAdapter): AxiosAda
     };
 
     try {
-      const yanit = await adaptor(kopya);
+      const yanit = await ic(kopya);
+      if (yonlendirmeMi(yanit, istek)) throw reddet();
       return { ...yanit, config: istek };
     } catch (hata) {
+      if (hata instanceof AxiosError && yonlendirmeMi(hata.response, istek)) throw reddet();
       throw agHatasiYap(hata, istek, kesilme);
     } finally {
       if (sayac !== undefined) clearTimeout(sayac);

@@ -8,7 +8,8 @@ import { OturumOlaylari } from '@/core/auth/OturumOlaylari';
 import { OturumSonlandirici } from '@/core/auth/OturumSonlandirici';
 import type { JsonNesnesi } from '@/core/net/json';
 import { LcsAgKatmani } from '@/core/net/LcsAgKatmani';
-import { LcsBozukYanit, LcsDogrulamaHatasi, LcsKimlikHatasi } from '@/core/net/LcsHata';
+import { LcsAgHatasi, LcsBozukYanit, LcsDogrulamaHatasi, LcsKimlikHatasi } from '@/core/net/LcsHata';
+import { YONLENDIRME_METNI } from '@/core/net/yonlendirme';
 import { OturumKasasi } from '@/core/storage/OturumKasasi';
 import { SahteCihazBilgiKaynagi } from '@/platform/cihaz/SahteCihazBilgiKaynagi';
 import { BellekGuvenliKasa } from '@/platform/guvenliKasa/BellekGuvenliKasa';
@@ -226,4 +227,24 @@ describe('reading the answer', () => {
     };
     await expect(kimlik.girisYap('a@b.c', 'p')).rejects.toThrow('depolama dolu');
   });
+});
+
+test('a sign-in answered with a redirect elsewhere sends the credentials nowhere else and stores nothing', async () => {
+  const { kimlik, depo } = kur();
+  const baskaHost: string[] = [];
+  sunucu.use(
+    http.post(
+      `${TABAN}/auth/login`,
+      () => new HttpResponse(null, { status: 307, headers: { Location: 'http://baska.test/topla' } }),
+    ),
+    http.post('http://baska.test/topla', async ({ request }) => {
+      baskaHost.push(await request.text());
+      return HttpResponse.json(tamam());
+    }),
+  );
+  const hata = await reddi(kimlik.girisYap('deniz@ornek.com.tr', 'gizli'));
+  expect(hata).toBeInstanceOf(LcsAgHatasi);
+  expect(hata).toMatchObject({ tur: 'unknown', ayrinti: YONLENDIRME_METNI });
+  expect(baskaHost).toEqual([]);
+  expect(Object.keys(depo.icerik())).toEqual(['vesk_lcs.device_id']);
 });

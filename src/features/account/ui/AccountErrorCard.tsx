@@ -1,4 +1,6 @@
+import { ayrintiyaKisalt } from '@/core/net/json';
 import { LcsAgHatasi, LcsHata } from '@/core/net/LcsHata';
+import { GECERSIZ_YOL_METNI, GecersizYolParcasi } from '@/core/net/yol';
 import { VeskErrorCard } from '@/shared/components/VeskErrorCard';
 
 import { ANLASILMAYAN_YANIT_METNI, BAGLANTI_BASLIGI, HESABA_ULASILAMIYOR_METNI } from './hesapMetinleri';
@@ -20,7 +22,8 @@ function metinler(hata: unknown): Metinler {
       ayrinti: hata.ayrinti,
     };
   }
-  return { baslik: 'Hesap bilgileri alınamadı', metin: ANLASILMAYAN_YANIT_METNI, ayrinti: String(hata) };
+  const metin = hata instanceof GecersizYolParcasi ? GECERSIZ_YOL_METNI : ANLASILMAYAN_YANIT_METNI;
+  return { baslik: 'Hesap bilgileri alınamadı', metin, ayrinti: ayrintiyaKisalt(String(hata)) };
 }
 
 /** The error card of the account screens: the failure worded, and a retry. */

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
+import { GECERSIZ_YOL_METNI } from '@/core/net/yol';
 import { VeskColors } from '@/core/theme';
 import { VeskStatusDot } from '@/shared/components/VeskStatusDot';
 
@@ -141,6 +142,16 @@ test.each<[string, () => Response, string, string]>([
   expect(screen.getByText(metin)).toBeTruthy();
   await waitFor(() => expect(istekler.filter((i) => i === 'GET /me')).toHaveLength(2));
   expect(screen.getByText(baslik)).toBeTruthy();
+});
+
+test('a device whose id cannot be a path segment is refused as such, and nothing is sent', async () => {
+  hizmet([cihaz('..'), cihaz('b2')], tamam);
+  await ciz();
+  fireEvent.press(screen.getByTestId('hesap-cihaz-cikar-..'));
+  expect(await screen.findByText('Cihaz çıkarılamadı')).toBeTruthy();
+  expect(screen.getByText(GECERSIZ_YOL_METNI)).toBeTruthy();
+  expect(screen.queryByText('Sunucuya ulaşıldı ama yanıt anlaşılamadı. Biraz sonra tekrar dene.')).toBeNull();
+  expect(istekler.filter((i) => i.startsWith('DELETE'))).toEqual([]);
 });
 
 test('the alert of a failure stays through the refetch and goes when the next removal starts', async () => {

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { oturumuKapat } from '@/core/auth/oturumuKapat';
 import { LcsAgHatasi, LcsHata } from '@/core/net/LcsHata';
+import { GECERSIZ_YOL_METNI, GecersizYolParcasi } from '@/core/net/yol';
 import { stilKopya, useVesk, useVeskText } from '@/core/theme';
 import { useKapsam } from '@/main/KapsamBaglami';
 import { VeskAlertCard } from '@/shared/components/VeskAlertCard';
@@ -32,6 +33,7 @@ export interface CikarmaHatasi {
 
 export function cikarmaHatasi(hata: unknown): CikarmaHatasi {
   if (hata instanceof LcsAgHatasi) return { baslik: BAGLANTI_BASLIGI, metin: HESABA_ULASILAMIYOR_METNI };
+  if (hata instanceof GecersizYolParcasi) return { baslik: 'Cihaz çıkarılamadı', metin: GECERSIZ_YOL_METNI };
   const mesaj = hata instanceof LcsHata ? hata.mesaj : undefined;
   return { baslik: 'Cihaz çıkarılamadı', metin: mesaj ?? ANLASILMAYAN_YANIT_METNI };
 }

@@ -98,7 +98,7 @@ test('no network: the connection card with the transport message; "Tekrar dene" 
     ),
   ).toBeTruthy();
   // the transport's own message is the detail
-  expect(screen.getByText('Network Error')).toBeTruthy();
+  expect(screen.getByText('Sunucuya bağlanılamadı ya da bağlantı koptu.')).toBeTruthy();
   fireEvent.press(screen.getByText('Tekrar dene'));
   expect(await screen.findByText('Ilgın İşçi')).toBeTruthy();
   expect(okumalar).toBe(4);

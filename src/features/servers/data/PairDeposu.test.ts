@@ -1,11 +1,15 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
+import { ADRES_REDDI_METNI, GUVENSIZ_URL_METNI } from '@/core/net/adres';
 import { PanelAgHatasi, PanelBozukYanit, PanelIsHatasi } from '@/core/net/PanelHata';
+import { YONLENDIRME_METNI } from '@/core/net/yonlendirme';
 import { PanelHataKodu } from '@/core/net/PanelHataKodu';
 import { BicimHatasi } from '@/core/net/PanelIstemci';
+import { PanelKaydi } from '@/core/storage/PanelKasasi';
 
 import { PairDeposu } from './PairDeposu';
+import { PanelAdresiHatasi } from './panelAdresi';
 import { CIHAZ_ID, panelDepoOrtami } from './testOrtami';
 
 const PANEL = 'https://192.0.2.10:666';
@@ -167,11 +171,87 @@ describe('esle', () => {
     await expect(kur().depo.esle({ kod: 'K', panelUrl: PANEL })).rejects.toBeInstanceOf(PanelAgHatasi);
   });
 
-  test('a plain-http panel address off this device is refused before anything is sent', async () => {
-    const { depo, bellek } = kur();
-    const hata = await depo.esle({ kod: 'K', panelUrl: 'http://192.0.2.10:666' }).catch((e: unknown) => e);
+  test('a QR address that two URL readers read apart pairs nothing and leaves the saved panel as it was', async () => {
+    const { depo, kasa } = kur();
+    const kayitli = new PanelKaydi({
+      id: '127.0.0.1_5311',
+      token: 'panel-a-token',
+      panelUrl: 'http://127.0.0.1:5311',
+      origin: 'pair',
+      gorunenAd: 'Panel A',
+    });
+    await kasa.panelYaz(kayitli);
+    await kasa.aktifPaneliSec(kayitli.id);
+    // the URL parser sends this to 127.0.0.9 (a backslash is a slash to it); a host taken after the "@"
+    // would file the answer under panel A's id
+    let baskaPaneleGitti = false;
+    sunucu.use(
+      http.post('http://127.0.0.9:5325/api/mobile/v1/auth/pair', () => {
+        baskaPaneleGitti = true;
+        return HttpResponse.json({ data: { token: 'saldirgan' } }, { status: 201 });
+      }),
+    );
+    const icerik = PairDeposu.qrCoz(
+      JSON.stringify({ code: 'B4D5F6', panel_url: 'http://127.0.0.9:5325\\@127.0.0.1:5311' }),
+    );
+    if (!icerik) throw new Error('pairing content expected');
+    await expect(depo.esle(icerik)).rejects.toEqual(
+      expect.objectContaining({ neden: 'bicim', mesaj: ADRES_REDDI_METNI.bicim }),
+    );
+    expect(baskaPaneleGitti).toBe(false);
+    expect(await kasa.panelOku(kayitli.id)).toEqual(kayitli);
+    expect(await kasa.kayitliPaneller()).toEqual([kayitli.id]);
+    expect(await kasa.aktifPanelOku()).toBe(kayitli.id);
+  });
+
+  test('a pairing answered with a redirect to another panel re-posts nothing and stores nothing', async () => {
+    const { depo, kasa } = kur();
+    let baskaPaneleGitti = false;
+    sunucu.use(
+      http.post(
+        `${PANEL}/api/mobile/v1/auth/pair`,
+        () =>
+          new HttpResponse(null, {
+            status: 307,
+            headers: { Location: 'https://192.0.2.99/api/mobile/v1/auth/pair' },
+          }),
+      ),
+      http.post('https://192.0.2.99/api/mobile/v1/auth/pair', () => {
+        baskaPaneleGitti = true;
+        return HttpResponse.json({ data: { token: 'saldirgan' } }, { status: 201 });
+      }),
+    );
+    const hata = await depo.esle({ kod: 'K', panelUrl: PANEL }).catch((e: unknown) => e);
     expect(hata).toBeInstanceOf(PanelAgHatasi);
+    expect(hata).toMatchObject({ tur: 'unknown', ayrinti: YONLENDIRME_METNI });
+    expect(baskaPaneleGitti).toBe(false);
+    expect(await kasa.kayitliPaneller()).toEqual([]);
+  });
+
+  test('a pairing that would take the place of a saved panel of another address is refused', async () => {
+    const { depo, kasa } = kur();
+    const kayitli = new PanelKaydi({
+      id: '192.0.2.10_666',
+      token: 't',
+      panelUrl: 'https://192.0.2.10_666',
+      origin: 'pair',
+    });
+    await kasa.panelYaz(kayitli);
+    await expect(depo.esle({ kod: 'K', panelUrl: PANEL })).rejects.toMatchObject({ neden: 'cakisma' });
     expect(govdeler).toEqual([]);
-    expect(Object.keys(bellek.icerik())).toEqual(['vesk_lcs.device_id']);
+    expect(await kasa.panelOku(kayitli.id)).toEqual(kayitli);
+  });
+
+  test.each([
+    ['plain http off this device', 'http://192.0.2.10:666', GUVENSIZ_URL_METNI],
+    ['credentials', 'https://admin:gizli@192.0.2.10:666', ADRES_REDDI_METNI.kullanici],
+    ['no host', 'https://', ADRES_REDDI_METNI.bicim],
+  ])('a panel address with %s is refused before anything is sent or stored', async (_ad, panelUrl, mesaj) => {
+    const { depo, bellek } = kur();
+    const hata = await depo.esle({ kod: 'K', panelUrl }).catch((e: unknown) => e);
+    expect(hata).toBeInstanceOf(PanelAdresiHatasi);
+    expect(hata).toMatchObject({ mesaj });
+    expect(govdeler).toEqual([]);
+    expect(Object.keys(bellek.icerik())).not.toContain('vesk_panels.index');
   });
 });

@@ -7,7 +7,7 @@ import { PanelKaydi, type PanelKasasi } from '@/core/storage/PanelKasasi';
 
 import { panelCihazAlanlariEkle } from './panelCihazAlanlari';
 import { tokenBilgisiOku, veriNesnesi } from './panelTokenYaniti';
-import { yerelPanelId } from './yerelPanelId';
+import { yeniPanelAdresi } from './panelAdresi';
 
 /** A panel's pairing QR code: the one-time code and the panel's base URL, both non-empty, as they stand. */
 export interface QrIcerik {
@@ -21,7 +21,7 @@ export const PAIR_YOLU = '/api/mobile/v1/auth/pair';
 export class PairDeposu {
   constructor(
     private readonly ciplakIstemci: (tabanUrl: string) => PanelIstemci,
-    private readonly kasa: Pick<PanelKasasi, 'panelYaz' | 'aktifPaneliSec'>,
+    private readonly kasa: Pick<PanelKasasi, 'panelOku' | 'panelYaz' | 'aktifPaneliSec'>,
     private readonly kimlik: Pick<CihazKimligi, 'al'>,
     private readonly bilgi: CihazBilgisi,
   ) {}
@@ -44,19 +44,22 @@ export class PairDeposu {
     return { kod, panelUrl };
   }
 
-  /** Redeems the code at the panel; answers the record it stored. */
+  /**
+   * Redeems the code at the panel; answers the record it stored. An address that cannot be used, or that
+   * would replace a saved panel of another address, is refused before anything is sent.
+   */
   async esle(icerik: QrIcerik): Promise<PanelKaydi> {
-    const id = yerelPanelId(icerik.panelUrl);
+    const { adres, id } = await yeniPanelAdresi(this.kasa, icerik.panelUrl);
     const govde = await panelCihazAlanlariEkle({ code: icerik.kod }, this.kimlik, this.bilgi);
     let yanit;
     try {
-      yanit = await this.ciplakIstemci(icerik.panelUrl).post(PAIR_YOLU, govde);
+      yanit = await this.ciplakIstemci(adres.url).post(PAIR_YOLU, govde);
     } catch (e) {
       throw panelHatasinaCevir(e);
     }
     const veri = veriNesnesi(yanit, 'pair yanıtında `data` yok');
     const { token, sonaErer, cihazId } = tokenBilgisiOku(veri, 'pair 201 yanıtında `token` yok');
-    const kayit = new PanelKaydi({ id, token, panelUrl: icerik.panelUrl, origin: 'pair', sonaErer, cihazId });
+    const kayit = new PanelKaydi({ id, token, panelUrl: adres.url, origin: 'pair', sonaErer, cihazId });
     await this.kasa.panelYaz(kayit);
     await this.kasa.aktifPaneliSec(id);
     return kayit;

@@ -172,3 +172,30 @@ test('challengeDogrula answered by another challenge fails and stores nothing; a
   );
   await expect(depo.challengeDogrula('c1', HEDEF, '1')).rejects.toBeInstanceOf(PanelIsHatasi);
 });
+
+test.each<[string, PanelHedef, string]>([
+  ['an address with credentials', { ...HEDEF, panelUrl: 'https://u:p@panel.ornek.test:2083' }, 'kullanici'],
+  ["an id that is not the address's own", { ...HEDEF, id: 'baska_panel' }, 'bicim'],
+])('%s is refused before the password is sent', async (_ad, hedef, neden) => {
+  yanitla('login', () => HttpResponse.json(TOKEN, { status: 201 }));
+  const { depo, kasa } = kur();
+  await expect(depo.girisYap('a@b.c', hedef, 'gizli')).rejects.toMatchObject({ neden });
+  await expect(depo.belgeyleGirisYap('belge', hedef)).rejects.toMatchObject({ neden });
+  expect(istekler).toEqual([]);
+  expect(await kasa.kayitliPaneller()).toEqual([]);
+});
+
+test('a sign-in that would take the place of a saved panel of another address sends nothing', async () => {
+  yanitla('exchange', () => HttpResponse.json(TOKEN, { status: 201 }));
+  const { depo, kasa } = kur();
+  const kayitli = { id: HEDEF.id, token: 't', panelUrl: 'https://panel.ornek.test_2083', origin: 'pair' };
+  await kasa.panelYaz(kayitli);
+  await expect(depo.belgeyleGirisYap('belge', { ...HEDEF, origin: 'exchange' })).rejects.toMatchObject({
+    neden: 'cakisma',
+  });
+  expect(istekler).toEqual([]);
+  expect(await kasa.panelOku(HEDEF.id)).toMatchObject({
+    token: 't',
+    panelUrl: 'https://panel.ornek.test_2083',
+  });
+});

@@ -12,6 +12,7 @@ import {
   type PanelGirisTamam,
   type PanelHedef,
 } from '../domain/PanelHedef';
+import { yeniPanelAdresi } from './panelAdresi';
 import { panelCihazAlanlariEkle } from './panelCihazAlanlari';
 import { tokenBilgisiOku, veriNesnesi } from './panelTokenYaniti';
 
@@ -26,7 +27,7 @@ const VARSAYILAN_YONTEMLER: readonly string[] = Object.freeze(['totp', 'recovery
 export class PanelKimlikDeposu {
   constructor(
     private readonly ciplakIstemci: (tabanUrl: string) => PanelIstemci,
-    private readonly kasa: Pick<PanelKasasi, 'panelYaz' | 'aktifPaneliSec'>,
+    private readonly kasa: Pick<PanelKasasi, 'panelOku' | 'panelYaz' | 'aktifPaneliSec'>,
     private readonly kimlik: Pick<CihazKimligi, 'al'>,
     private readonly bilgi: CihazBilgisi,
   ) {}
@@ -37,18 +38,18 @@ export class PanelKimlikDeposu {
     if (sifre.length === 0) alanlar['password'] = ['required'];
     if (Object.keys(alanlar).length > 0) throw new PanelDogrulamaHatasi({ alanlar });
     const govde = await this._istekGovdesi({ email: eposta, password: sifre });
-    return this._girisCoz(hedef, await this._cagir(hedef.panelUrl, GIRIS_YOLU, govde));
+    return this._girisCoz(hedef, await this._cagir(hedef, GIRIS_YOLU, govde));
   }
 
   async belgeyleGirisYap(assertion: string, hedef: PanelHedef): Promise<PanelGirisSonucu> {
     if (assertion.length === 0) throw new PanelDogrulamaHatasi({ alanlar: { assertion: ['required'] } });
     const govde = await this._istekGovdesi({ assertion });
-    return this._girisCoz(hedef, await this._cagir(hedef.panelUrl, DEGISIM_YOLU, govde));
+    return this._girisCoz(hedef, await this._cagir(hedef, DEGISIM_YOLU, govde));
   }
 
   /** The second step; the panel answering yet another challenge is a malformed answer. */
   async challengeDogrula(challenge: string, hedef: PanelHedef, kod: string): Promise<PanelGirisTamam> {
-    const yanit = await this._cagir(hedef.panelUrl, CHALLENGE_YOLU, { challenge, code: kod });
+    const yanit = await this._cagir(hedef, CHALLENGE_YOLU, { challenge, code: kod });
     const sonuc = await this._girisCoz(hedef, yanit);
     if (sonuc.tur === 'challenge') {
       throw new PanelBozukYanit({ ayrinti: 'auth/challenge beklenmedik biçimde 202 challenge döndürdü' });
@@ -60,9 +61,11 @@ export class PanelKimlikDeposu {
     return panelCihazAlanlariEkle(govde, this.kimlik, this.bilgi);
   }
 
-  private async _cagir(panelUrl: string, yol: string, govde: JsonNesnesi): Promise<JsonNesnesi> {
+  /** Refuses an unusable target address, or one that would replace another saved panel, before sending. */
+  private async _cagir(hedef: PanelHedef, yol: string, govde: JsonNesnesi): Promise<JsonNesnesi> {
+    const { adres } = await yeniPanelAdresi(this.kasa, hedef.panelUrl, hedef.id);
     try {
-      return await this.ciplakIstemci(panelUrl).post(yol, govde);
+      return await this.ciplakIstemci(adres.url).post(yol, govde);
     } catch (e) {
       throw panelHatasinaCevir(e);
     }

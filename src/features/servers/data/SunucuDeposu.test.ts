@@ -58,7 +58,7 @@ test('listele keeps the answer order and its count, which may differ from the ro
     altSatir: '192.0.2.10 · İstanbul · 12 domain',
     secilebilir: true,
   });
-  expect(liste.satirlar[0]?.panelUri?.toString()).toBe('https://srv1.ornek.com.tr:666');
+  expect(liste.satirlar[0]?.panelUri?.url).toBe('https://srv1.ornek.com.tr:666');
 });
 
 test.each([
@@ -67,12 +67,16 @@ test.each([
   [{ connectable: true, panel_url: 'https://' }, false, null],
   [{ connectable: true, panel_url: null }, false, null],
   [{ connectable: false, panel_url: 'https://srv1.ornek.com.tr' }, false, 'https://srv1.ornek.com.tr'],
-  [{ connectable: true, panel_url: 'HTTPS://SRV1.ornek.com.tr:443/' }, true, 'https://srv1.ornek.com.tr/'],
+  [{ connectable: true, panel_url: 'HTTPS://SRV1.ornek.com.tr:443/' }, true, 'https://srv1.ornek.com.tr'],
+  // addresses that would send elsewhere than they seem to, or in clear
+  [{ connectable: true, panel_url: 'https://u:p@srv1.ornek.com.tr' }, false, null],
+  [{ connectable: true, panel_url: 'https://srv1.ornek.com.tr\\@evil.test' }, false, null],
+  [{ connectable: true, panel_url: 'http://srv1.ornek.com.tr' }, false, null],
 ])('a server with %j is selectable: %p, panel address %p', async (alanlar, secilebilir, adres) => {
   const { istemci } = sahteIstemci({ servers: [sunucu(alanlar)], count: 1 });
   const [satir] = (await new SunucuDeposu(istemci).listele()).satirlar;
   expect(satir?.secilebilir).toBe(secilebilir);
-  expect(satir?.panelUri?.toString() ?? null).toBe(adres);
+  expect(satir?.panelUri?.url ?? null).toBe(adres);
 });
 
 test.each([
@@ -122,11 +126,21 @@ test.each([
   expect(hata).toMatchObject({ ayrinti, mesaj: undefined });
 });
 
-test('a panel address without a scheme passes when it names a host; a non-numeric lifetime is a plain format error', async () => {
-  const { istemci } = sahteIstemci({ assertion: 'a', panel_url: '//p.test', expires_in: null });
+test.each(['//p.test', 'https://u:p@p.test', 'https://p.test\\@q.test', 'http://p.test'])(
+  'an assertion whose panel address cannot be used (%j) is refused',
+  async (panelUrl) => {
+    const { istemci } = sahteIstemci({ assertion: 'a', panel_url: panelUrl });
+    await expect(new SunucuDeposu(istemci).baglanmaBelgesiAl(1, 'l')).rejects.toMatchObject({
+      ayrinti: 'assertion yanıtında geçerli `panel_url` yok',
+    });
+  },
+);
+
+test('a lifetime of null passes; a non-numeric lifetime is a plain format error', async () => {
+  const { istemci } = sahteIstemci({ assertion: 'a', panel_url: 'https://p.test', expires_in: null });
   await expect(new SunucuDeposu(istemci).baglanmaBelgesiAl(1, 'l')).resolves.toEqual({
     assertion: 'a',
-    panelUrl: '//p.test',
+    panelUrl: 'https://p.test',
   });
   const kotu = sahteIstemci({ assertion: 'a', panel_url: 'https://p.test', expires_in: '60' });
   await expect(new SunucuDeposu(kotu.istemci).baglanmaBelgesiAl(1, 'l')).rejects.toBeInstanceOf(BicimHatasi);

@@ -1,3 +1,4 @@
+import { adresOku } from '@/core/net/adres';
 import { LcsBozukYanit } from '@/core/net/LcsHata';
 import type { LcsIstemci } from '@/core/net/LcsIstemci';
 import { BicimHatasi } from '@/core/net/PanelIstemci';
@@ -5,7 +6,6 @@ import { yol } from '@/core/net/yol';
 import { SunucularYaniti } from '@/features/account/domain/SunucularYaniti';
 
 import { SunucuListesi, type SunucuBaglanmaBelgesi } from '../domain/SunucuListesi';
-import { Uri } from './Uri';
 
 /** The account's servers at the account service, and the assertion of one of them. */
 export class SunucuDeposu {
@@ -26,7 +26,7 @@ export class SunucuDeposu {
       throw new LcsBozukYanit({ ayrinti: 'assertion yanıtında `assertion` yok' });
     }
     const panelUrl = yanit['panel_url'];
-    if (typeof panelUrl !== 'string' || !Uri.coz(panelUrl)?.host) {
+    if (typeof panelUrl !== 'string' || !adresOku(panelUrl).adres) {
       throw new LcsBozukYanit({ ayrinti: 'assertion yanıtında geçerli `panel_url` yok' });
     }
     const omur = yanit['expires_in'];

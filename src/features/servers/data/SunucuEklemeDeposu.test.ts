@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
-import { GUVENSIZ_URL_METNI } from '@/core/net/guvenliUrl';
+import { ADRES_REDDI_METNI } from '@/core/net/adres';
 import {
   PanelAgHatasi,
   PanelBozukYanit,
@@ -10,13 +10,15 @@ import {
   PanelYetkiHatasi,
 } from '@/core/net/PanelHata';
 import { BicimHatasi } from '@/core/net/PanelIstemci';
+import { PanelKaydi } from '@/core/storage/PanelKasasi';
 import { SunucuYetenek } from '@/features/servers/domain/SunucuYetenek';
 
 import { testKapsami } from '../../../../test/kapsam';
 
-import { GuvensizAdresHatasi } from './SunucuEklemeDeposu';
+import { PanelAdresiHatasi } from './panelAdresi';
 
 const PANEL = 'https://panel.ornek.test:666';
+const ID = 'panel.ornek.test_666';
 const CAP = `${PANEL}/api/mobile/v1/capabilities`;
 const PAIR = `${PANEL}/api/mobile/v1/auth/pair`;
 
@@ -118,14 +120,14 @@ describe('adding with a pairing code', () => {
         );
       }),
     );
-    await depo.hesaptanEsle('A1B2C3', null, PANEL, 'p1');
+    await depo.hesaptanEsle('A1B2C3', null, PANEL, ID);
     expect(Object.keys(govde)).toEqual(['code', 'device_id', 'platform', 'app_version', 'device_name']);
     expect(govde).toMatchObject({
       code: 'A1B2C3',
       app_version: '1.2.3-uzun-bir-surum',
       device_name: 'M'.repeat(64),
     });
-    expect(await kasa.panelOku('p1')).toMatchObject({
+    expect(await kasa.panelOku(ID)).toMatchObject({
       token: 'pnl_1',
       panelUrl: PANEL,
       origin: 'pair',
@@ -133,7 +135,7 @@ describe('adding with a pairing code', () => {
       cihazId: 'd-9',
       sonaErer: new Date(Date.UTC(2030, 0, 2, 3, 4, 5)),
     });
-    expect(await kasa.aktifPanelOku()).toBe('p1');
+    expect(await kasa.aktifPanelOku()).toBe(ID);
   });
 
   test.each([
@@ -143,7 +145,7 @@ describe('adding with a pairing code', () => {
   ])('an answer with %s stores nothing', async (_ad, yanit, ayrinti) => {
     const { depo, kasa } = kur();
     sunucu.use(http.post(PAIR, json(201, yanit)));
-    await expect(depo.hesaptanEsle('KOD', 'Ad', PANEL, 'p1')).rejects.toMatchObject({ ayrinti });
+    await expect(depo.hesaptanEsle('KOD', 'Ad', PANEL, ID)).rejects.toMatchObject({ ayrinti });
     expect(await kasa.kayitliPaneller()).toEqual([]);
     expect(await kasa.aktifPanelOku()).toBeNull();
   });
@@ -153,22 +155,62 @@ describe('adding with a pairing code', () => {
     sunucu.use(
       http.post(PAIR, json(422, { error: { code: 'pairing_code_invalid', message: 'Kod geçersiz.' } })),
     );
-    await expect(depo.hesaptanEsle('KOD', null, PANEL, 'p1')).rejects.toMatchObject({
+    await expect(depo.hesaptanEsle('KOD', null, PANEL, ID)).rejects.toMatchObject({
       mesaj: 'Kod geçersiz.',
     });
   });
 });
 
 test.each([
-  ['a plain http address', 'http://panel.ornek.test:666'],
-  ['an address without a host', 'https://'],
-])('%s is refused: nothing is sent or stored', async (_ad, url) => {
+  ['a plain http address', 'http://panel.ornek.test:666', ADRES_REDDI_METNI.sema],
+  ['an address without a host', 'https://', ADRES_REDDI_METNI.bicim],
+  ['an address with credentials', 'https://admin:gizli@panel.ornek.test:666', ADRES_REDDI_METNI.kullanici],
+  ['an address with two "@"', 'https://a@b@panel.ornek.test:666', ADRES_REDDI_METNI.kullanici],
+  ['an address with a backslash', 'https://127.0.0.9:5325\\@panel.ornek.test:666', ADRES_REDDI_METNI.bicim],
+])('%s is refused: nothing is sent or stored', async (_ad, url, mesaj) => {
   const { depo, kasa } = kur();
-  await expect(depo.yetenekDogrula(url, 't')).rejects.toMatchObject({ mesaj: GUVENSIZ_URL_METNI });
-  await expect(depo.manuelEkle(null, url, 't', 'p')).rejects.toBeInstanceOf(GuvensizAdresHatasi);
-  await expect(depo.hesaptanEsle('KOD', null, url, 'p')).rejects.toBeInstanceOf(GuvensizAdresHatasi);
+  await expect(depo.yetenekDogrula(url, 't')).rejects.toMatchObject({ mesaj });
+  await expect(depo.manuelEkle(null, url, 't', ID)).rejects.toBeInstanceOf(PanelAdresiHatasi);
+  await expect(depo.hesaptanEsle('KOD', null, url, ID)).rejects.toMatchObject({ mesaj });
   expect(istekler).toBe(0);
   expect(await kasa.kayitliPaneller()).toEqual([]);
+});
+
+test("an id that is not the address's own is refused", async () => {
+  const { depo, kasa } = kur();
+  await expect(depo.manuelEkle(null, PANEL, 't', 'baska_panel')).rejects.toBeInstanceOf(PanelAdresiHatasi);
+  await expect(depo.hesaptanEsle('KOD', null, PANEL, 'baska_panel')).rejects.toBeInstanceOf(
+    PanelAdresiHatasi,
+  );
+  expect(istekler).toBe(0);
+  expect(await kasa.kayitliPaneller()).toEqual([]);
+});
+
+test('a saved panel of another address under the same id is not replaced', async () => {
+  const { depo, kasa } = kur();
+  // "panel.ornek.test_666" is also the id of the host "panel.ornek.test_666" on the default port
+  const eski = new PanelKaydi({
+    id: ID,
+    token: 'eski',
+    panelUrl: 'https://panel.ornek.test_666',
+    origin: 'pair',
+  });
+  await kasa.panelYaz(eski);
+  await expect(depo.hesaptanEsle('KOD', null, PANEL, ID)).rejects.toMatchObject({
+    neden: 'cakisma',
+    mesaj: expect.stringContaining('https://panel.ornek.test_666'),
+  });
+  await expect(depo.manuelEkle('Yeni', PANEL, 't', ID)).rejects.toMatchObject({ neden: 'cakisma' });
+  expect(istekler).toBe(0);
+  expect(await kasa.panelOku(ID)).toEqual(eski);
+});
+
+test('pairing again the same panel replaces its record', async () => {
+  const { depo, kasa } = kur();
+  await kasa.panelYaz(new PanelKaydi({ id: ID, token: 'eski', panelUrl: `${PANEL}/`, origin: 'legacy_pat' }));
+  sunucu.use(http.post(PAIR, json(201, { data: { token: 'yeni' } })));
+  await depo.hesaptanEsle('KOD', null, PANEL, ID);
+  expect(await kasa.panelOku(ID)).toMatchObject({ token: 'yeni', panelUrl: PANEL, origin: 'pair' });
 });
 
 test('plain http to the loopback host is allowed', async () => {

@@ -1,36 +1,17 @@
 import type { CihazBilgisi } from '@/core/auth/CihazBilgisi';
 import type { CihazKimligi } from '@/core/auth/CihazKimligi';
 import { AgHatasi } from '@/core/net/AgHatasi';
-import { GUVENSIZ_URL_METNI, guvenliUrlMu } from '@/core/net/guvenliUrl';
 import type { PanelAgKatmani } from '@/core/net/PanelAgKatmani';
-import { PanelDavranis, PanelHata, PanelSurumKapisi, panelHatasinaCevir } from '@/core/net/PanelHata';
+import { PanelHata, PanelSurumKapisi, panelHatasinaCevir } from '@/core/net/PanelHata';
 import { PanelKaydi, type PanelKasasi } from '@/core/storage/PanelKasasi';
 import { SunucuYetenek } from '@/features/servers/domain/SunucuYetenek';
 
 import { PAIR_YOLU } from './PairDeposu';
+import { panelAdresiOku, yeniPanelAdresi } from './panelAdresi';
 import { panelCihazAlanlariEkle } from './panelCihazAlanlari';
 import { tokenBilgisiOku, veriNesnesi } from './panelTokenYaniti';
 
-/** A panel address that is neither https nor loopback http; nothing is sent or stored for it. */
-export class GuvensizAdresHatasi extends PanelHata {
-  override readonly name = 'GuvensizAdresHatasi';
-  constructor() {
-    super({ mesaj: GUVENSIZ_URL_METNI });
-    this.metniKur();
-  }
-  get davranis(): PanelDavranis {
-    return PanelDavranis.hataDurumu;
-  }
-  override toString(): string {
-    return 'GuvensizAdresHatasi()';
-  }
-}
-
-function adresiDenetle(panelUrl: string): void {
-  if (!guvenliUrlMu(panelUrl)) throw new GuvensizAdresHatasi();
-}
-
-type Kasa = Pick<PanelKasasi, 'panelYaz' | 'aktifPaneliSec'>;
+type Kasa = Pick<PanelKasasi, 'panelOku' | 'panelYaz' | 'aktifPaneliSec'>;
 
 /** Adds a panel by hand: with a personal access token, or with a pairing code read off the panel. */
 export class SunucuEklemeDeposu {
@@ -43,10 +24,10 @@ export class SunucuEklemeDeposu {
 
   /** Tests a token against "/capabilities"; a panel without that endpoint gives the old-panel result. */
   async yetenekDogrula(panelUrl: string, token: string): Promise<SunucuYetenek> {
-    adresiDenetle(panelUrl);
+    const adres = panelAdresiOku(panelUrl);
     let yanit;
     try {
-      yanit = await this.ag.patIstemci(panelUrl, token).get('/api/mobile/v1/capabilities');
+      yanit = await this.ag.patIstemci(adres.url, token).get('/api/mobile/v1/capabilities');
     } catch (e) {
       if (!(e instanceof AgHatasi)) throw e;
       const hata = PanelHata.dioDan(e);
@@ -63,8 +44,8 @@ export class SunucuEklemeDeposu {
     token: string,
     id: string,
   ): Promise<PanelKaydi> {
-    adresiDenetle(panelUrl);
-    const kayit = new PanelKaydi({ id, token, panelUrl, origin: 'legacy_pat', gorunenAd });
+    const { adres } = await yeniPanelAdresi(this.kasa, panelUrl, id);
+    const kayit = new PanelKaydi({ id, token, panelUrl: adres.url, origin: 'legacy_pat', gorunenAd });
     await this.kasa.panelYaz(kayit);
     await this.kasa.aktifPaneliSec(id);
     return kayit;
@@ -77,17 +58,25 @@ export class SunucuEklemeDeposu {
     panelUrl: string,
     id: string,
   ): Promise<PanelKaydi> {
-    adresiDenetle(panelUrl);
+    const { adres } = await yeniPanelAdresi(this.kasa, panelUrl, id);
     const govde = await panelCihazAlanlariEkle({ code: kod }, this.kimlik, this.bilgi);
     let yanit;
     try {
-      yanit = await this.ag.ciplakIstemci(panelUrl).post(PAIR_YOLU, govde);
+      yanit = await this.ag.ciplakIstemci(adres.url).post(PAIR_YOLU, govde);
     } catch (e) {
       throw panelHatasinaCevir(e);
     }
     const veri = veriNesnesi(yanit, 'pair yanıtında `data` yok');
     const { token, sonaErer, cihazId } = tokenBilgisiOku(veri, 'pair 201 yanıtında `token` yok');
-    const kayit = new PanelKaydi({ id, token, panelUrl, origin: 'pair', sonaErer, gorunenAd, cihazId });
+    const kayit = new PanelKaydi({
+      id,
+      token,
+      panelUrl: adres.url,
+      origin: 'pair',
+      sonaErer,
+      gorunenAd,
+      cihazId,
+    });
     await this.kasa.panelYaz(kayit);
     await this.kasa.aktifPaneliSec(id);
     return kayit;

@@ -1,8 +1,8 @@
-import { GUVENSIZ_URL_METNI } from '@/core/net/guvenliUrl';
+import { GUVENSIZ_URL_METNI } from '@/core/net/adres';
 import { PanelAgHatasi, PanelBozukYanit, PanelYenidenBaglan } from '@/core/net/PanelHata';
 import { BicimHatasi } from '@/core/net/PanelIstemci';
 import { PanelKaydi } from '@/core/storage/PanelKasasi';
-import { GuvensizAdresHatasi } from '@/features/servers/data/SunucuEklemeDeposu';
+import { PanelAdresiHatasi } from '@/features/servers/data/panelAdresi';
 
 import { AkisBeklenmeyenHatasi, BEKLENMEYEN_HATA_METNI } from './AkisBeklenmeyenHatasi';
 import { sunucuEklemeAkisiOlustur, type SunucuEklemeAkisi } from './SunucuEklemeAkisi';
@@ -124,7 +124,7 @@ test('pairing publishes a panel error and completes on a later success', async (
 });
 
 test.each([
-  ['an insecure address', new GuvensizAdresHatasi(), GuvensizAdresHatasi, GUVENSIZ_URL_METNI],
+  ['an insecure address', new PanelAdresiHatasi('sema'), PanelAdresiHatasi, GUVENSIZ_URL_METNI],
   ['a storage failure', new Error('keystore'), AkisBeklenmeyenHatasi, BEKLENMEYEN_HATA_METNI],
   ['a type error', new TypeError('device_id'), AkisBeklenmeyenHatasi, BEKLENMEYEN_HATA_METNI],
 ])('%s ends the loading and shows its text', async (_ad, hata, tur, metin) => {

@@ -1,6 +1,6 @@
 import type { SunucuDto, SunucularYaniti } from '@/features/account/domain/SunucularYaniti';
 
-import { Uri } from '../data/Uri';
+import { adresOku, type SunucuAdresi } from '@/core/net/adres';
 
 /** One server of the account, as the server screen lists it. */
 export interface SunucuSatiri {
@@ -13,8 +13,8 @@ export interface SunucuSatiri {
   readonly altSatir: string;
   /** Connectable and with a usable panel address. */
   readonly secilebilir: boolean;
-  /** The panel URL when it has a scheme and a host. */
-  readonly panelUri: Uri | null;
+  /** The panel URL, when it is an address the app may connect to. */
+  readonly panelUri: SunucuAdresi | null;
 }
 
 export interface SunucuListesi {
@@ -29,10 +29,8 @@ export interface SunucuBaglanmaBelgesi {
   readonly panelUrl: string;
 }
 
-function _panelAdresi(metin: string | undefined): Uri | null {
-  if (metin === undefined) return null;
-  const uri = Uri.coz(metin);
-  return uri && uri.scheme !== '' && uri.host !== '' ? uri : null;
+function _panelAdresi(metin: string | undefined): SunucuAdresi | null {
+  return metin === undefined ? null : (adresOku(metin).adres ?? null);
 }
 
 function _teknikSatir(dto: SunucuDto): string {

@@ -7,7 +7,7 @@ import { LCS_TABAN_URL } from '@/core/net/ayarlar';
 import { ekraniCiz } from '../../../../test/ekran';
 import { testKapsami } from '../../../../test/kapsam';
 import { panelGirisAdimi } from '../domain/PanelGirisAkisi';
-import { Uri } from '../data/Uri';
+import { adresOku } from '@/core/net/adres';
 import type { SunucuSatiri } from '../domain/SunucuListesi';
 import { AccountServersScreen, _adresSatiri, _hesaptanGelenler, _panelHedefi } from './AccountServersScreen';
 
@@ -362,14 +362,15 @@ describe('helpers', () => {
       ad: 'srv',
       altSatir: '',
       secilebilir: panelUrl !== null,
-      panelUri: panelUrl === null ? null : Uri.coz(panelUrl),
+      panelUri: panelUrl === null ? null : (adresOku(panelUrl).adres ?? null),
     };
   };
 
   test.each([
     ['https://srv.test', 'srv.test'],
     ['https://srv.test:443', 'srv.test'],
-    ['http://srv.test:80', 'srv.test'],
+    ['http://127.0.0.1:80', '127.0.0.1'],
+    ['http://srv.test', null],
     ['https://srv.test:8443', 'srv.test:8443'],
     ['https://[fd00::5]:8443', 'fd00::5:8443'],
     ['srv.test', null],

@@ -5,8 +5,10 @@ import { Text } from '@/shared/components/VeskMetin';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { oturumuKapat } from '@/core/auth/oturumuKapat';
+import { adresOku } from '@/core/net/adres';
 import { LcsHata } from '@/core/net/LcsHata';
 import { PanelHata } from '@/core/net/PanelHata';
+import { GECERSIZ_YOL_METNI, GecersizYolParcasi } from '@/core/net/yol';
 import { aktifPanelProvider, aktifPaneleGec, kayitliPanellerProvider } from '@/core/saglayicilar/aktifPanel';
 import { alfa, useVesk, useVeskText } from '@/core/theme';
 import { meYanitiProvider } from '@/features/account/domain/hesapSaglayicilari';
@@ -26,8 +28,7 @@ import { VeskSecondaryButton } from '@/shared/components/VeskSecondaryButton';
 import { VeskSectionHeader } from '@/shared/components/VeskSectionHeader';
 import { VeskStatusDot } from '@/shared/components/VeskStatusDot';
 
-import { Uri, uriHostu } from '../data/Uri';
-import { yerelPanelId } from '../data/yerelPanelId';
+import { adresinYerelIdsi } from '../data/yerelPanelId';
 import { usePanelSatirlari, type PanelSatiri } from '../domain/panelSaglayicilari';
 import type { PanelChallengeGerekli, PanelHedef } from '../domain/PanelHedef';
 import type { SunucuSatiri } from '../domain/SunucuListesi';
@@ -35,7 +36,9 @@ import { sunucuListesiProvider, useSunucularSayfasi } from '../domain/sunucuSagl
 
 /** The hosts of the saved panels' URLs. */
 export function _ekliHostlar(paneller: readonly PanelSatiri[]): ReadonlySet<string> {
-  return new Set(paneller.flatMap((p) => uriHostu(p.panelUrl) ?? []));
+  return new Set(
+    paneller.flatMap((p) => (p.panelUrl === null ? [] : (adresOku(p.panelUrl).adres?.host ?? []))),
+  );
 }
 
 /** The account's rows whose panel host is not saved on this phone; a row without an address stays. */
@@ -48,19 +51,18 @@ export function _hesaptanGelenler(
 
 /** The host, and ":" with the port when the URL names one other than its scheme's default. */
 export function _adresSatiri(url: string | null): string | null {
-  const uri = url === null ? null : Uri.coz(url);
-  if (!uri || uri.host === '') return null;
-  return uri.port === null ? uri.host : `${uri.host}:${uri.port}`;
+  const adres = url === null ? undefined : adresOku(url).adres;
+  if (!adres) return null;
+  return adres.port === null ? adres.host : `${adres.host}:${adres.port}`;
 }
 
 /** The sign-in target of a row: an exchange at the given address, else a password sign-in at its own. */
 export function _panelHedefi(satir: SunucuSatiri, panelUrl?: string): PanelHedef | null {
-  const adres = panelUrl ?? satir.panelUri?.toString() ?? '';
-  const uri = Uri.coz(adres);
-  if (!uri || uri.host === '') return null;
+  const adres = panelUrl === undefined ? satir.panelUri : adresOku(panelUrl).adres;
+  if (!adres) return null;
   return {
-    id: yerelPanelId(adres),
-    panelUrl: uri.toString(),
+    id: adresinYerelIdsi(adres),
+    panelUrl: adres.url,
     ad: satir.ad,
     origin: panelUrl !== undefined ? 'exchange' : 'login',
   };
@@ -102,6 +104,7 @@ export async function iceAktar(
     } catch (e) {
       if (e instanceof LcsHata) sorunlar.push(`${satir.ad}: ${e.mesaj || 'lisans sunucusuna ulaşılamadı'}`);
       else if (e instanceof PanelHata) sorunlar.push(`${satir.ad}: ${e.mesaj || 'panele bağlanılamadı'}`);
+      else if (e instanceof GecersizYolParcasi) sorunlar.push(`${satir.ad}: ${GECERSIZ_YOL_METNI}`);
       else sorunlar.push(`${satir.ad}: beklenmeyen bağlantı hatası`);
     }
   }

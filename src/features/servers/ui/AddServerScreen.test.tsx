@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
-import { GUVENSIZ_URL_METNI } from '@/core/net/guvenliUrl';
+import { ADRES_REDDI_METNI, GUVENSIZ_URL_METNI } from '@/core/net/adres';
 import { SunucuYetenek } from '@/features/servers/domain/SunucuYetenek';
 
 import { ekraniCiz } from '../../../../test/ekran';
@@ -170,6 +170,46 @@ test('a plain http address is refused with its text, and nothing is sent', async
   expect(istekler).toBe(0);
   expect(await kapsam.panelKasasi.kayitliPaneller()).toEqual([]);
 });
+
+const REDDEDILEN_ADRESLER: readonly [string, string, string][] = [
+  // a malformed address says so; the https text only where the scheme is the fault
+  ['https://', '', ADRES_REDDI_METNI.bicim],
+  ['https://h:99999', '', ADRES_REDDI_METNI.bicim],
+  ['h:1:2', '666', ADRES_REDDI_METNI.bicim],
+  ['a b', '666', ADRES_REDDI_METNI.bicim],
+  ['panel.ornek.test', '6x6', ADRES_REDDI_METNI.bicim],
+  ['https://panel.ornek.test\\@127.0.0.1', '', ADRES_REDDI_METNI.bicim],
+  ['https://a@b@panel.ornek.test', '', ADRES_REDDI_METNI.kullanici],
+  ['https://admin:gizli@panel.ornek.test', '', ADRES_REDDI_METNI.kullanici],
+  ['http://panel.ornek.test', '', GUVENSIZ_URL_METNI],
+  ['ftp://panel.ornek.test', '', GUVENSIZ_URL_METNI],
+];
+
+test.each(REDDEDILEN_ADRESLER)(
+  'testing %j with the port %j is refused with its text',
+  async (adres, port, metin) => {
+    await ciz();
+    yaz('sunucu-ekle-port', port);
+    await testEt(adres);
+    expect(screen.getByTestId('sunucu-ekle-hata')).toHaveTextContent(metin);
+    expect(istekler).toBe(0);
+  },
+);
+
+test.each(REDDEDILEN_ADRESLER)(
+  'pairing %j with the port %j is refused with its text',
+  async (adres, port, metin) => {
+    const { kapsam } = await ciz();
+    dokun('vesk-segment-pill-0');
+    yaz('sunucu-ekle-adres', adres);
+    yaz('sunucu-ekle-port', port);
+    yaz('sunucu-ekle-kod', 'A1B2C3');
+    dokun('sunucu-ekle-ekle');
+    await waitFor(() => expect(screen.getByTestId('sunucu-ekle-hata')).toHaveTextContent(metin));
+    expect(istekler).toBe(0);
+    expect(await kapsam.panelKasasi.kayitliPaneller()).toEqual([]);
+  },
+);
 
 test('the token is hidden until shown, and neither secret field offers suggestions or autofill', async () => {
   await ciz();

@@ -1,6 +1,6 @@
 import { Rotalar } from '@/core/gezinme/Rotalar';
 import { PanelAgHatasi, type PanelHata } from '@/core/net/PanelHata';
-import { guvenliIdKarakterleri } from '@/features/servers/data/yerelPanelId';
+import { yerelPanelId } from '@/features/servers/data/yerelPanelId';
 import type { SunucuEklemeDurumu } from '@/features/servers/domain/SunucuEklemeAkisi';
 import type { SunucuYetenek } from '@/features/servers/domain/SunucuYetenek';
 
@@ -25,11 +25,9 @@ export function panelUrl(adres: string, port: string): string {
   return p === '' ? `https://${a}` : `https://${a}:${p}`;
 }
 
-/** The key of the panel in secure storage, from the typed address and port. */
+/** The key of the panel in secure storage: the host and port of the URL built from the typed values. */
 export function yerelId(adres: string, port: string): string {
-  const a = adres.trim();
-  const p = port.trim();
-  return guvenliIdKarakterleri(p === '' ? a : `${a}_${p}`);
+  return yerelPanelId(panelUrl(adres, port));
 }
 
 const HESAP_ROTALARI: readonly string[] = ['/sunucular', '/sunucu-yok'];

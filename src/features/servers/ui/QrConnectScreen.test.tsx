@@ -103,7 +103,7 @@ test('an unreachable panel shows the card with its detail; "Tekrar dene" starts 
   expect(screen.getByText('Panele ulaşılamıyor. Bağlantını kontrol edip tekrar dene.')).toBeTruthy();
   expect(kamera?.ekranda).toBe(false);
   const kart = screen.getByTestId('qr-hata-karti');
-  expect(kart).toHaveTextContent(/Network Error|Failed to fetch|fetch failed/i);
+  expect(kart).toHaveTextContent('Sunucuya bağlanılamadı ya da bağlantı koptu.', { exact: false });
 
   fireEvent.press(screen.getByText('Tekrar dene'));
   expect(screen.getByTestId('qr-tarayici')).toBeTruthy();

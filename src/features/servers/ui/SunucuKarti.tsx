@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/shared/components/VeskMetin';
 
+import { adresOku } from '@/core/net/adres';
 import { alfa, stilKopya, useVesk, useVeskText } from '@/core/theme';
 import { sabitOndalik } from '@/core/bicim/bicim';
 import type { CanliGorunumu } from '@/features/dashboard/domain/CanliGorunumu';
@@ -9,8 +10,6 @@ import type { PanoGorunumu } from '@/features/dashboard/domain/PanoGorunumu';
 import { VeskCard } from '@/shared/components/VeskCard';
 import { VeskFeatureChip } from '@/shared/components/VeskFeatureChip';
 import { VeskStatusDot } from '@/shared/components/VeskStatusDot';
-
-import { Uri } from '../data/Uri';
 
 export interface SunucuKartiProps {
   ad: string;
@@ -23,7 +22,7 @@ export interface SunucuKartiProps {
 
 /** ":" and the port when the URL names one other than its scheme's default. */
 export function _port(url: string | null): string | null {
-  const port = url === null ? null : (Uri.coz(url)?.port ?? null);
+  const port = url === null ? null : (adresOku(url).adres?.port ?? null);
   return port === null ? null : `:${port}`;
 }
 
