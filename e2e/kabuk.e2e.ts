@@ -73,8 +73,8 @@ test('a row opens its screen; a version-locked row opens the gate with its title
   await page.waitForURL('**/mysql');
   await cekmece(page).waitFor({ state: 'detached' });
 
-  // a screen not built yet carries the menu too, so the user goes on from it
-  await page.getByTestId('yer-tutucu').last().getByTestId('vesk-app-bar-leading').click();
+  // the screen reached carries the menu too, so the user goes on from it
+  await page.getByTestId('mysql-ekrani').last().getByTestId('vesk-app-bar-leading').click();
   await cekmece(page).getByTestId('nav-row-hesaplar').click();
   await page.waitForURL('**/hesaplar');
   await cekmece(page).waitFor({ state: 'detached' });

@@ -36,7 +36,7 @@ test('the health report with its critical finding; "Çöz" leads to the screen w
 
   await e.getByTestId('saglik-coz').click();
   await page.waitForURL('**/dosyalar');
-  await page.getByTestId('yer-tutucu').last().waitFor();
+  await page.getByTestId('dosya-yoneticisi-ekrani').last().waitFor();
 });
 
 test('a check row leads to its screen; running every check fetches the report again', async () => {

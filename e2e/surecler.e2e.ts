@@ -13,8 +13,8 @@ beforeEach(() => standIn.sifirla());
 const ekran = (page: Page) => page.getByTestId('surecler-ekrani').last();
 const LISTE = '/api/mobile/v1/processes';
 const OLDUR = '/api/mobile/v1/processes/4242/kill';
-// just past the app's 20 s receive time-out
-const TUTMA_MS = 21_000;
+// just past the app's wait for a write's answer (connect and receive time together: 30 s)
+const TUTMA_MS = 31_000;
 
 async function ac(): Promise<Page> {
   const page = await paneliEsle('a');
@@ -60,7 +60,7 @@ test('a termination whose answer comes after the time-out closes the sheet and s
   await kaydirVeOnayla(page, sayfa.getByTestId('surec-oldur-slider-0'));
   await sayfa.getByTestId('confirm-slider-mesgul').waitFor();
 
-  await e.getByTestId('surecler-belirsiz-bandi').waitFor({ timeout: 30_000 });
+  await e.getByTestId('surecler-belirsiz-bandi').waitFor({ timeout: 40_000 });
   await expect(sayfa.count()).resolves.toBe(0);
   await expect(e.getByTestId('surecler-belirsiz-bandi').innerText()).resolves.toContain(
     'Sonlandırma isteğinin sonucu doğrulanamadı — istek gitti ama yanıt gelmedi.',
