@@ -48,6 +48,11 @@ import { veskSnackBarOlustur, type VeskSnackBarDeposu } from '@/shared/component
 import { PlatformBiyometrikIstemi } from '@/platform/biyometri';
 import { platformGuvenliKasasi, type GuvenliKasa } from '@/platform/guvenliKasa';
 import { PlatformUygulamaDurumu, type UygulamaDurumuKaynagi } from '@/platform/uygulamaDurumu';
+import { domainKapsami, type DomainKapsami } from '@/features/domains/kapsam';
+import { dnsKapsami, type DnsKapsami } from '@/features/dns/kapsam';
+import { epostaKapsami, type EpostaKapsami } from '@/features/email/kapsam';
+import { mailKuyruguKapsami, type MailKuyruguKapsami } from '@/features/mail/kapsam';
+import { sslKapsami, type SslKapsami } from '@/features/ssl/kapsam';
 
 /** The root scope: every core object of the app, made once on first use. */
 export interface Kapsam {
@@ -108,6 +113,11 @@ export interface Kapsam {
   panelGirisAkisi: PanelGirisAkisi;
   /** The QR screen's camera layer; none shows a placeholder and scans nothing. */
   qrKameraKatmani: QrKameraKatmaniUretici | null;
+  domainler: DomainKapsami;
+  dns: DnsKapsami;
+  eposta: EpostaKapsami;
+  mailKuyrugu: MailKuyruguKapsami;
+  ssl: SslKapsami;
 }
 
 /** The query client: failed loads retry by the app's policy; data lives until it is invalidated. */
@@ -190,6 +200,11 @@ const tablo: SaglayiciTablosu<Kapsam> = {
       saat: () => k.saat,
     }),
   qrKameraKatmani: () => gercekQrKameraKatmani,
+  domainler: domainKapsami,
+  dns: dnsKapsami,
+  eposta: epostaKapsami,
+  mailKuyrugu: mailKuyruguKapsami,
+  ssl: sslKapsami,
 };
 
 /** A root scope; `ustune` replaces objects (the opening route at start-up, fakes in tests). */

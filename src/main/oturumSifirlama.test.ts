@@ -66,14 +66,6 @@ const SIRA = [
 
 /** Providers whose feature is not in the app yet, each listed once; a feature that lands removes its own. */
 const BEKLENEN = new Set([
-  'domainlerProvider',
-  'domainSayfaSayisiProvider',
-  'dnsProvider',
-  'seciliDnsZoneProvider',
-  'dnsSayfaSayisiProvider',
-  'sslProvider',
-  'sslSayfaSayisiProvider',
-  'epostaProvider',
   'yedekProvider',
   'snapshotProvider',
   'zamanlamaProvider',
@@ -83,7 +75,6 @@ const BEKLENEN = new Set([
   'modsecProvider',
   'antivirusProvider',
   'surecProvider',
-  'mailKuyruguProvider',
   'servislerProvider',
   'saglikProvider',
   'hesaplarProvider',
