@@ -1,3 +1,4 @@
+import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { aktifPaneliSec } from '@/core/saglayicilar/aktifPanel';
@@ -7,6 +8,7 @@ import type { Kapsam } from '@/main/Kapsam';
 import { VeskSnackBar } from '@/shared/components/VeskSnackBar';
 import { YikiciOnayKatmani } from '@/shared/components/YikiciOnaySayfasi';
 
+import { bekle } from './bekle';
 import { ekraniCiz } from './ekran';
 import { testKapsami } from './kapsam';
 
@@ -52,4 +54,14 @@ export function kabukEkraniCiz(ui: ReactElement, kapsam: Kapsam) {
     </>,
     kapsam,
   );
+}
+
+/**
+ * Waits until no element has the testID. (A matcher on the element would pretty-print its whole fiber on
+ * every failed round, which stalls the test for seconds.)
+ */
+export function kayboldu(testID: string): Promise<void> {
+  return bekle(() => {
+    if (screen.queryByTestId(testID) !== null) throw new Error(`"${testID}" hâlâ ekranda`);
+  });
 }

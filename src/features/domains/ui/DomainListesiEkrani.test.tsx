@@ -8,7 +8,7 @@ import { bekle } from '../../../../test/bekle';
 import { testKapsami } from '../../../../test/kapsam';
 import { kaydir } from '../../../../test/kaydir';
 import { mswSunucusu } from '../../../../test/mswSunucusu';
-import { API, kabukEkraniCiz, panelKapsami, type RolCevabi } from '../../../../test/panelEkrani';
+import { API, kabukEkraniCiz, kayboldu, panelKapsami, type RolCevabi } from '../../../../test/panelEkrani';
 import { DomainListesiEkrani } from './DomainListesiEkrani';
 
 const { sunucu, istekler } = mswSunucusu();
@@ -152,7 +152,7 @@ test('delete: the sheet, the step-up, the request with the id, and the same page
     screen.getByText('ornek.com.tr ve tüm dosyaları kalıcı olarak silinecek. Bu işlem geri alınamaz.'),
   ).toBeTruthy();
   kaydir('domain-sil-slider-0', 300);
-  await bekle(() => expect(screen.queryByTestId('domain-sil-sayfa')).toBeNull());
+  await kayboldu('domain-sil-sayfa');
   expect(t.biyometri.gosterilenler).toEqual(['ornek.com.tr kalıcı olarak silinecek']);
   await bekle(() => expect(listeIstekleri()).toEqual(['(ilk)', '(ilk)']));
   const sil = istekler.find((r) => r.method === 'DELETE');
