@@ -14,7 +14,7 @@ import { MailKuyruguDeposu } from './MailKuyruguDeposu';
 const TABAN = `${TEST_PANEL_URL}/api/mobile/v1`;
 const { sunucu, istekler } = mswSunucusu();
 const depo = () => new MailKuyruguDeposu(tekPanelliAgKatmani());
-const yanit = (yol: string, govde: unknown, status = 200) =>
+const yanit = (yol: string, govde: Record<string, unknown>, status = 200) =>
   sunucu.use(http.post(`${TABAN}/mail-queue/${yol}`, () => HttpResponse.json(govde, { status })));
 const ret = (code: string, message?: string) => ({ error: { code, ...(message ? { message } : {}) } });
 
@@ -49,7 +49,7 @@ test('a purge succeeds only with "silindi" true, and keeps the panel\'s sentence
   );
 });
 
-test.each<[string, 'flush' | 'purge', unknown, number, unknown]>([
+test.each<[string, 'flush' | 'purge', Record<string, unknown>, number, unknown]>([
   [
     'a purge refused as unsupported',
     'purge',
@@ -77,7 +77,7 @@ test.each<[string, 'flush' | 'purge', unknown, number, unknown]>([
   await expect(sonuc).resolves.toEqual(beklenen);
 });
 
-test.each<[string, 'flush' | 'purge', unknown, number, new (...a: never[]) => Error]>([
+test.each<[string, 'flush' | 'purge', Record<string, unknown>, number, new (...a: never[]) => Error]>([
   ["another action's code", 'flush', ret('purge_failed'), 409, PanelIsHatasi],
   ['a known code with a server error', 'purge', ret('purge_failed'), 500, PanelSunucuHatasi],
 ])('%s is thrown', async (_ad, yol, govde, status, tur) => {
