@@ -12,6 +12,13 @@ import { bekle } from './bekle';
 import { ekraniCiz } from './ekran';
 import { testKapsami } from './kapsam';
 
+// These screens talk to msw over real asynchronous I/O, whose answers land between act scopes; the tests
+// wait for what they check with `bekle`, so React is told that this is no act environment (RNTL's own
+// act still turns it on while it runs).
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+});
+
 /** The stored panel "a" of screen tests; its API lies under `API`. */
 export const PANEL_URL = 'https://a.ornek.test';
 export const API = `${PANEL_URL}/api/mobile/v1`;
