@@ -16,7 +16,9 @@ const error = (status, code, message, fields = {}) =>
   json(status, { error: { code, message, fields, meta: {} } });
 const forbidden = () => error(403, 'forbidden', 'Bu işlem için yetkiniz yok.');
 const notFound = (what) => error(404, 'not_found', `${what} bulunamadı.`);
-const invalid = (fields) => error(422, 'validation_failed', 'Girilen bilgiler geçersiz.', fields);
+// The first field's message leads, as the panel's framework words a validation refusal.
+const invalid = (fields) =>
+  error(422, 'validation_failed', Object.values(fields)[0]?.[0] ?? 'Girilen bilgiler geçersiz.', fields);
 
 /** The page asked for: a whole number of 1 or more, else 1. */
 function pageOf(query) {
