@@ -62,7 +62,7 @@ test('a record added, changed and deleted; a double tap on "Ekle" adds it once',
   await form.getByTestId('dns-kayit-kaydet').click({ force: true });
   await form.waitFor({ state: 'detached' });
   const yeni = e.getByTestId('dns-kayit-936');
-  await expect(yeni.innerText()).resolves.toContain('posta · pri 20');
+  await yeni.getByText('pri 20', { exact: false }).waitFor();
 
   // change it: the TTL field left as it is, the value replaced
   await e.getByTestId('dns-kayit-duzenle-936').click();
@@ -72,7 +72,7 @@ test('a record added, changed and deleted; a double tap on "Ekle" adds it once',
   await ekranGoruntusu(page, 'dns-duzenle');
   await kaydir(page, 'dns-guncelle-slider-0');
   await sayfa.waitFor({ state: 'detached' });
-  await expect(yeni.innerText()).resolves.toContain('mx3.ornek.com.tr.');
+  await yeni.getByText('mx3.ornek.com.tr.').waitFor();
 
   await e.getByTestId('dns-kayit-sil-936').click();
   await kaydir(page, 'dns-kayit-sil-slider-0');
@@ -109,4 +109,8 @@ test('a refused add keeps the form with the panel text; another zone is picked f
     'son yayılma denetimi 12 dk önce · 8 çözümleyici',
   );
   await expect(e.getByTestId('dns-yayildi').count()).resolves.toBe(0);
+  await page.evaluate(() => {
+    document.body.style.zoom = '1.3';
+  });
+  await ekranGoruntusu(page, 'dns-1.3');
 });

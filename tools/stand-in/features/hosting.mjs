@@ -9,7 +9,7 @@ const DAY = 24 * 3600_000;
 const MB = 1_048_576;
 const GB = 1_073_741_824;
 // A flushed deferred message is delivered this long after the flush.
-const DELIVERY_MS = 3000;
+const DELIVERY_MS = 1500;
 const DNS_TYPES = ['A', 'AAAA', 'CNAME', 'MX', 'TXT', 'NS', 'SRV', 'CAA', 'PTR', 'SOA'];
 
 const error = (status, code, message, fields = {}) =>

@@ -160,7 +160,10 @@ function OzetKarti({ ozet }: { ozet: EpostaOzeti }) {
         <>
           {hucreler.length > 0 ? ayrac : null}
           <View testID="eposta-ozet-kota" style={[styles.hucre, styles.kota]}>
-            <Text style={stilKopya(t.rowTitle, { fontSize: 12.5, fontWeight: 700 })} numberOfLines={1}>
+            <Text
+              style={[stilKopya(t.rowTitle, { fontSize: 12.5, fontWeight: 700 }), styles.kotaMetni]}
+              numberOfLines={2}
+            >
               {kota}
             </Text>
             <Text style={[t.groupLabel, styles.etiket]}>KOTA</Text>
@@ -197,8 +200,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginBottom: 5,
   },
-  hucre: { paddingHorizontal: 10 },
-  kota: { flex: 1, alignItems: 'flex-end' },
+  hucre: { paddingHorizontal: 9 },
+  // the quota text takes the rest of the row and wraps there rather than being cut
+  kota: { flex: 1, minWidth: 0, alignItems: 'flex-end', paddingRight: 0 },
+  kotaMetni: { textAlign: 'right' },
   etiket: { marginTop: 4 },
   ayrac: { width: 1, alignSelf: 'stretch' },
   ipucu: {
