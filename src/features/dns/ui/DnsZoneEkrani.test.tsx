@@ -264,6 +264,15 @@ test('the zone sheet: the shown zone checked, more zones loaded into it, another
   expect(screen.getByTestId('dns-kayit-80')).toBeTruthy();
   expect(okumalar()).toEqual(['(ilk)', '(ilk)', '?page=2', '?zone=8', '?zone=8&page=2']);
   expect(t.kapsam.dns.seciliZonelar.al('a').getState()).toBe('8');
+
+  // the chosen zone picked again changes nothing, and a later write still reloads it
+  fireEvent.press(screen.getByTestId('dns-zone-pill'));
+  fireEvent.press(screen.getByTestId('dns-zone-secim-8'));
+  sunucu.use(http.delete(`${API}/dns/zones/:zone/records/:id`, () => HttpResponse.json({})));
+  fireEvent.press(screen.getByTestId('dns-kayit-sil-80'));
+  kaydir('dns-kayit-sil-slider-0', 300);
+  await bekle(() => expect(okumalar()).toHaveLength(7));
+  expect(okumalar().slice(5)).toEqual(['?zone=8', '?zone=8&page=2']);
 });
 
 test('with zones listed but no zone in the answer the picker is there, and another zone can be picked', async () => {

@@ -89,7 +89,8 @@ function DnsIcerik({ panelId, menuyuAc }: { panelId: string; menuyuAc: () => voi
 
   const zoneSec = (secilen: string | null) => {
     setZoneSecimi(null);
-    if (secilen === null) return;
+    // the zone already chosen stays as it is: its view is the one on screen
+    if (secilen === null || secilen === zoneId) return;
     // a zone seen before is fetched anew, not shown from what was kept of it
     k.sorguIstemcisi.removeQueries({ queryKey: [...dnsAnahtari(panelId), secilen] });
     seciliDnsZoneProvider(k, panelId).setState(secilen, true);
