@@ -64,4 +64,11 @@ test('a reseller sees no delete buttons; long names fit at a larger text size', 
     document.body.style.zoom = '1.3';
   });
   await ekranGoruntusu(page, 'domainler-bayi-1.3');
+  await page.evaluate(() => {
+    document.body.style.zoom = '1';
+  });
+
+  // the list's own menu button opens the drawer too
+  await cekmecedenAc(page, 'eposta', '/eposta');
+  await page.getByTestId('eposta-ekrani').last().getByTestId('eposta-kart-info@ornek.com.tr').waitFor();
 });

@@ -138,7 +138,8 @@ export async function paneleGir(page: Page, pin = '482915'): Promise<void> {
 
 /** Opens the drawer from the dashboard or any shell screen's menu control. */
 export async function cekmeceyiAc(page: Page): Promise<void> {
-  const menu = page.getByTestId('pano-hamburger').or(page.getByTestId('vesk-app-bar-leading'));
+  // the dashboard's and the list screens' own menu buttons ("<screen>-hamburger"), or the app bar's
+  const menu = page.getByTestId(/-hamburger$/).or(page.getByTestId('vesk-app-bar-leading'));
   await menu.last().click();
   await page.getByTestId('nav-drawer').getByTestId('nav-oturum-aksiyonlari').waitFor();
 }
