@@ -192,3 +192,23 @@ export const betik = {
     );
   },
 };
+
+/** Slides a confirmation sheet's knob (the last slider with that testID) to the end of its track. */
+export async function kaydir(page: Page, sliderId: string): Promise<void> {
+  const iz = page.getByTestId(sliderId).last();
+  await iz.waitFor();
+  const kutu = await iz.boundingBox();
+  const knob = await iz.getByTestId('confirm-slider-thumb').boundingBox();
+  if (!kutu || !knob) throw new Error(`${sliderId} görünmüyor`);
+  const y = knob.y + knob.height / 2;
+  await page.mouse.move(knob.x + knob.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(kutu.x + kutu.width - 4, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** Waits for a bottom sheet to be shown and its fade to end, before a screenshot. */
+export async function sayfaAcildi(page: Page, testID: string): Promise<void> {
+  await page.getByTestId(testID).last().waitFor();
+  await page.waitForTimeout(450);
+}

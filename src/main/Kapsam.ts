@@ -58,6 +58,11 @@ import { PlatformUygulamaDurumu, type UygulamaDurumuKaynagi } from '@/platform/u
 import { PlatformPanosu, type Pano } from '@/platform/pano';
 import { logKapsami, type LogKapsami } from '@/features/logs/kapsam';
 import { mysqlKapsami, type MysqlKapsami } from '@/features/mysql/kapsam';
+import { domainKapsami, type DomainKapsami } from '@/features/domains/kapsam';
+import { dnsKapsami, type DnsKapsami } from '@/features/dns/kapsam';
+import { epostaKapsami, type EpostaKapsami } from '@/features/email/kapsam';
+import { mailKuyruguKapsami, type MailKuyruguKapsami } from '@/features/mail/kapsam';
+import { sslKapsami, type SslKapsami } from '@/features/ssl/kapsam';
 
 /** The root scope: every core object of the app, made once on first use. */
 export interface Kapsam {
@@ -130,6 +135,11 @@ export interface Kapsam {
   mysql: MysqlKapsami;
   /** The file manager. */
   dosyalar: DosyaKapsami;
+  domainler: DomainKapsami;
+  dns: DnsKapsami;
+  eposta: EpostaKapsami;
+  mailKuyrugu: MailKuyruguKapsami;
+  ssl: SslKapsami;
 }
 
 /** The query client: failed loads retry by the app's policy; data lives until it is invalidated. */
@@ -222,6 +232,11 @@ const tablo: SaglayiciTablosu<Kapsam> = {
   loglar: (k) => logKapsami(k),
   mysql: (k) => mysqlKapsami(k),
   dosyalar: (k) => dosyaKapsami(k),
+  domainler: domainKapsami,
+  dns: dnsKapsami,
+  eposta: epostaKapsami,
+  mailKuyrugu: mailKuyruguKapsami,
+  ssl: sslKapsami,
 };
 
 /** A root scope; `ustune` replaces objects (the opening route at start-up, fakes in tests). */

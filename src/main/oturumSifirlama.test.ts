@@ -69,14 +69,6 @@ const SIRA = [
 
 /** Providers whose feature is not in the app yet, each listed once; a feature that lands removes its own. */
 const BEKLENEN = new Set([
-  'domainlerProvider',
-  'domainSayfaSayisiProvider',
-  'dnsProvider',
-  'seciliDnsZoneProvider',
-  'dnsSayfaSayisiProvider',
-  'sslProvider',
-  'sslSayfaSayisiProvider',
-  'epostaProvider',
   'yedekProvider',
   'snapshotProvider',
   'zamanlamaProvider',
@@ -84,7 +76,6 @@ const BEKLENEN = new Set([
   'guvenlikDuvariProvider',
   'modsecProvider',
   'antivirusProvider',
-  'mailKuyruguProvider',
   'guncellemeProvider',
   'wpFiloProvider',
   'wpFiloAramasiProvider',

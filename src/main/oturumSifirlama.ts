@@ -19,6 +19,14 @@ export const OTURUM_SIFIRLAMA: readonly SifirlamaGirdisi[] = [
   sorgu('panoProvider'),
   { ad: 'canliNabizProvider', sifirla: (k) => k.canliNabizlar.sifirla() },
   sorgu('navProvider'),
+  sorgu('domainlerProvider'),
+  { ad: 'domainSayfaSayisiProvider', sifirla: (k) => k.domainler.sayfaSayilari.sifirla() },
+  sorgu('dnsProvider'),
+  { ad: 'seciliDnsZoneProvider', sifirla: (k) => k.dns.seciliZonelar.sifirla() },
+  { ad: 'dnsSayfaSayisiProvider', sifirla: (k) => k.dns.sayfaSayilari.sifirla() },
+  sorgu('sslProvider'),
+  { ad: 'sslSayfaSayisiProvider', sifirla: (k) => k.ssl.sayfaSayilari.sifirla() },
+  sorgu('epostaProvider'),
   {
     ad: 'uyariProvider',
     sifirla: (k) => {
@@ -28,6 +36,7 @@ export const OTURUM_SIFIRLAMA: readonly SifirlamaGirdisi[] = [
   },
   sorgu('yetenekProfiliProvider'),
   sorgu('surecProvider'),
+  sorgu('mailKuyruguProvider'),
   sorgu('servislerProvider'),
   sorgu('saglikProvider'),
   sorgu('hesaplarProvider'),

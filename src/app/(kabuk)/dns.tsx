@@ -1,1 +1,1 @@
-export { DnsZoneEkrani as default } from '@/main/yerTutucular';
+export { DnsZoneEkrani as default } from '@/features/dns/ui/DnsZoneEkrani';

@@ -1,1 +1,1 @@
-export { DomainListesiEkrani as default } from '@/main/yerTutucular';
+export { DomainListesiEkrani as default } from '@/features/domains/ui/DomainListesiEkrani';

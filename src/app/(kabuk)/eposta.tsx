@@ -1,1 +1,1 @@
-export { EpostaEkrani as default } from '@/main/yerTutucular';
+export { EpostaEkrani as default } from '@/features/email/ui/EpostaEkrani';

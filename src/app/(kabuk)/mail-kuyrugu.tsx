@@ -1,1 +1,1 @@
-export { MailKuyruguEkrani as default } from '@/main/yerTutucular';
+export { MailKuyruguEkrani as default } from '@/features/mail/ui/MailKuyruguEkrani';

@@ -1,1 +1,1 @@
-export { SslEkrani as default } from '@/main/yerTutucular';
+export { SslEkrani as default } from '@/features/ssl/ui/SslEkrani';

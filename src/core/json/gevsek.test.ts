@@ -1,6 +1,7 @@
 import {
   _bayrak,
   _dize,
+  _kimlik,
   _liste,
   _mantiksal,
   _ondalik,
@@ -166,4 +167,20 @@ test.each<[Record<string, unknown>, Record<string, unknown>]>([
   ],
 ])('_veriNesnesi(%p) → %p', (yanit, beklenen) => {
   expect(_veriNesnesi(yanit)).toEqual(beklenen);
+});
+
+describe('_kimlik', () => {
+  test.each<[unknown, string | null]>([
+    [7, '7'],
+    [-0, '0'],
+    ['ab-1', 'ab-1'],
+    [' ', ' '],
+    ['', null],
+    [1.5, null],
+    [2 ** 53, null],
+    [true, null],
+    [null, null],
+  ])('%p → %p', (girdi, beklenen) => {
+    expect(_kimlik(girdi)).toBe(beklenen);
+  });
 });

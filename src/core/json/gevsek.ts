@@ -84,3 +84,9 @@ export function _veriNesnesi(yanit: JsonNesne): JsonNesne {
   const veri = yanit['data'];
   return nesneMi(veri) ? veri : yanit;
 }
+
+/** An id: an integer as its decimal text, a non-empty text unchanged; anything else gives null. */
+export function _kimlik(v: unknown): string | null {
+  if (typeof v === 'number') return Number.isSafeInteger(v) ? String(sifirla(v)) : null;
+  return _dize(v);
+}

@@ -1,4 +1,4 @@
-import { PanelAilesi } from './panelAilesi';
+import { dahaFazla, PanelAilesi, sayfaSayilariOlustur } from './panelAilesi';
 
 test('one store per panel, kept between reads; a reset returns every member to the start value', () => {
   const aile = new PanelAilesi<{ limit: number | null }>(() => ({ limit: null }));
@@ -7,10 +7,20 @@ test('one store per panel, kept between reads; a reset returns every member to t
   expect(aile.al('a').getState()).toEqual({ limit: 10 });
   expect(aile.al('b').getState()).toEqual({ limit: 50 });
 
+  const a = aile.al('a');
   const goren = jest.fn();
-  aile.al('a').subscribe(goren);
+  a.subscribe(goren);
   aile.sifirla();
-  expect(aile.al('a').getState()).toEqual({ limit: null });
+  expect(a.getState()).toEqual({ limit: null });
   expect(aile.al('b').getState()).toEqual({ limit: null });
   expect(goren).toHaveBeenCalledTimes(1);
+  // the member stays the same store, so a screen that listens sees the reset
+  expect(aile.al('a')).toBe(a);
+});
+
+test('a page count starts at 1 and grows by one per call, per panel', () => {
+  const sayilar = sayfaSayilariOlustur();
+  expect(dahaFazla(sayilar, 'a')).toBe(2);
+  expect(dahaFazla(sayilar, 'a')).toBe(3);
+  expect(sayilar.al('b').getState()).toBe(1);
 });

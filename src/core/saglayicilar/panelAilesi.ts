@@ -20,3 +20,15 @@ export class PanelAilesi<T> {
     for (const uye of this._uyeler.values()) uye.setState(this.baslangic(), true);
   }
 }
+
+/** How many pages of a paged list a panel's screen holds: 1 at first, one more per "load more". */
+export type SayfaSayilari = PanelAilesi<number>;
+
+export const sayfaSayilariOlustur = (): SayfaSayilari => new PanelAilesi(() => 1);
+
+/** Adds one page to the panel's count and returns the new count. */
+export function dahaFazla(sayilar: SayfaSayilari, panelId: string): number {
+  const uye = sayilar.al(panelId);
+  uye.setState(uye.getState() + 1, true);
+  return uye.getState();
+}

@@ -115,7 +115,8 @@ export function VeskField({
 const styles = StyleSheet.create({
   kutu: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
   ana: { flex: 1 },
-  girdi: { padding: 0, margin: 0, borderWidth: 0, outlineWidth: 0 },
+  // no minimum width of its own: a field shares a row with others at any width
+  girdi: { padding: 0, margin: 0, borderWidth: 0, outlineWidth: 0, minWidth: 0 },
   sutun: { alignSelf: 'stretch' },
   bosluk: { height: 6 },
 });
