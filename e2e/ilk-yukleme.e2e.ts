@@ -38,8 +38,8 @@ test('the sign-in screen loads only its own code and the faces it draws', async 
   await girisEkrani(page).getByText('Hoş geldin').waitFor();
   await page.waitForLoadState('networkidle');
 
-  // the runtime, the modules shared by screens, the app; no screen of another route, no camera
-  expect(adlar(dosyalar, '.js').sort()).toEqual(['__common', '__expo-metro-runtime', 'entry']);
+  // the runtime and the app: no screen of another route, nothing that only such screens share, no camera
+  expect(adlar(dosyalar, '.js').sort()).toEqual(['__expo-metro-runtime', 'entry']);
   expect(adlar(dosyalar, '.ttf').every((f) => f.startsWith('Figtree_'))).toBe(true);
   expect(adlar(dosyalar, '.ttf').length).toBeGreaterThan(0);
   // the animation library's own code is not in the bundle
@@ -88,6 +88,10 @@ test('a screen loads with its first opening; a failed load offers a retry that o
   const hata = page.getByTestId('ekran-yuklenemedi').last();
   await hata.getByText('Ekran yüklenemedi').waitFor();
   await hata.getByText('Bağlantınızı kontrol edip tekrar deneyin.').waitFor();
+  // the first such screen brings what those screens share, then itself and the features' scope slices
+  const ilkEkranla = adlar(dosyalar, '.js').slice(2);
+  expect(ilkEkranla[0]).toBe('__common');
+  expect(ilkEkranla.slice(1).sort()).toEqual(['AddServerScreen', 'dilimler']);
   await ekranGoruntusu(page, 'ilk-yukleme-hata');
 
   engelli = false;

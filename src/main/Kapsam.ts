@@ -128,6 +128,9 @@ export function sorguIstemcisiOlustur(): QueryClient {
   });
 }
 
+// A feature whose screens load on first use adds its slice in three lines: `uyarilar: UyariKapsami;` in the
+// interface (an `import type`), `uyarilar: (k) => dilimler().uyariKapsami(k),` in this table (`dilimler`
+// from ./dilimYukleyici), and `export { uyariKapsami } from '@/features/alerts/kapsam';` in ./dilimler.ts.
 const tablo: SaglayiciTablosu<Kapsam> = {
   acilisRotasi: () => '/giris',
   uygulamaKilitBaslangic: () => false,

@@ -6,6 +6,8 @@ import { useVesk } from '@/core/theme';
 import { ilkKullanimda, type IlkKullanimdaBileseni } from '@/core/yukleme/ilkKullanimda';
 import { VeskErrorCard } from '@/shared/components/VeskErrorCard';
 
+import { dilimleriYukle } from './dilimYukleyici';
+
 /** A load that is over within this time shows only the empty screen, so a fast one does not flicker. */
 const GOSTERGE_GECIKMESI_MS = 300;
 
@@ -39,13 +41,17 @@ function Hata({ tekrarDene }: { tekrarDene: () => void }) {
 }
 
 /**
- * A route's screen whose code loads when the route is first shown. The web build turns the route files'
- * one-line re-exports into this (tools/babel/ilkKullanimdaRotalar.js); the phone build keeps them as they are.
+ * A route's screen whose code loads when the route is first shown, together with the features' scope
+ * slices that such screens read (./dilimler). The web build turns the route files' one-line re-exports into
+ * this (tools/babel/ilkKullanimdaRotalar.js); the phone build keeps them as they are.
  */
 export function ilkKullanimdaEkran<P extends object>(
   yukle: () => Promise<ComponentType<P>>,
 ): IlkKullanimdaBileseni<P> {
-  return ilkKullanimda(yukle, { Yukleniyor, Hata });
+  return ilkKullanimda(() => Promise.all([dilimleriYukle(), yukle()]).then(([, ekran]) => ekran), {
+    Yukleniyor,
+    Hata,
+  });
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,6 @@
-import { OTURUM_SIFIRLAMA } from './oturumSifirlama';
+import { testKapsami } from '../../test/kapsam';
+import { DilimlerYuklenmedi } from './DilimlerYuklenmedi';
+import { OTURUM_SIFIRLAMA, oturumVerisiniAt, type SifirlamaGirdisi } from './oturumSifirlama';
 
 /** The whole reset, in its order; the table holds the providers built so far. */
 const SIRA = [
@@ -124,4 +126,35 @@ test('the reset holds every built provider, in the reset order', () => {
   expect(new Set(SIRA).size).toBe(60);
   expect([...BEKLENEN].every((a) => SIRA.includes(a))).toBe(true);
   expect(OTURUM_SIFIRLAMA.map((g) => g.ad)).toEqual(SIRA.filter((a) => !BEKLENEN.has(a)));
+});
+
+describe('oturumVerisiniAt', () => {
+  const k = testKapsami().kapsam;
+
+  test('a feature whose slice has not arrived is passed over, and every other row still runs', () => {
+    const calisan: string[] = [];
+    const girdi = (ad: string, sifirla: () => void): SifirlamaGirdisi => ({ ad, sifirla });
+    oturumVerisiniAt(k, [
+      girdi('a', () => calisan.push('a')),
+      girdi('gelmedi', () => {
+        throw new DilimlerYuklenmedi();
+      }),
+      girdi('b', () => calisan.push('b')),
+    ]);
+    expect(calisan).toEqual(['a', 'b']);
+  });
+
+  test('any other failure of a row is not swallowed', () => {
+    const hata = new Error('bozuk');
+    expect(() =>
+      oturumVerisiniAt(k, [
+        {
+          ad: 'bozuk',
+          sifirla: () => {
+            throw hata;
+          },
+        },
+      ]),
+    ).toThrow(hata);
+  });
 });

@@ -1,5 +1,10 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { ortakParcayiErtele } from '@/platform/parcaYukleme';
+
+// every code loaded on first use may need the chunk its loads share; it then arrives with the first of them
+ortakParcayiErtele();
+
 export interface IlkKullanimdaGorunumleri {
   /** Drawn while the code loads. */
   Yukleniyor: ComponentType;
