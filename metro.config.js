@@ -14,4 +14,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     ? { type: 'empty' }
     : context.resolveRequest(context, moduleName, platform);
 
+// On the web a module's code runs when it is first used rather than when the app starts.
+const transformSecenekleri = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (girisler, secenekler, bagimliliklar) => {
+  const s = await transformSecenekleri(girisler, secenekler, bagimliliklar);
+  return secenekler.platform === 'web' ? { ...s, transform: { ...s.transform, inlineRequires: true } } : s;
+};
+
 module.exports = config;
