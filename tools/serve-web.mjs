@@ -2,6 +2,7 @@
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -17,11 +18,15 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 
+/** Types worth compressing; images and woff2 are compressed already. */
+const SIKISAN = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf']);
+
 /**
- * @param {{ root: string, port: number, host?: string, yerine?: Record<string, string> }} options  `yerine`
- *   replaces texts in the served JavaScript (one export served against several stand-ins).
+ * @param {{ root: string, port: number, host?: string, yerine?: Record<string, string>, sikistir?: boolean }}
+ *   options  `yerine` replaces texts in the served JavaScript (one export served against several stand-ins);
+ *   `sikistir` gzips text and font files for clients that accept it, as a web host would.
  */
-export function serveWeb({ root, port, host = '127.0.0.1', yerine = {} }) {
+export function serveWeb({ root, port, host = '127.0.0.1', yerine = {}, sikistir = false }) {
   const base = resolve(root);
   const degisimler = Object.entries(yerine);
   /** @type {Map<string, Buffer>} */
@@ -37,6 +42,16 @@ export function serveWeb({ root, port, host = '127.0.0.1', yerine = {} }) {
     }
     return body;
   };
+  /** @type {Map<string, Buffer>} */
+  const sikismis = new Map();
+  const gzipli = async (target) => {
+    let body = sikismis.get(target);
+    if (!body) {
+      body = gzipSync(await oku(target));
+      sikismis.set(target, body);
+    }
+    return body;
+  };
   const server = createServer(async (req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     const file = normalize(join(base, path));
@@ -46,8 +61,12 @@ export function serveWeb({ root, port, host = '127.0.0.1', yerine = {} }) {
       if (info?.isFile()) target = file;
     }
     try {
-      const body = await oku(target);
-      res.writeHead(200, { 'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream' });
+      const headers = { 'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream' };
+      const gzip =
+        sikistir && SIKISAN.has(extname(target)) && /\bgzip\b/.test(String(req.headers['accept-encoding']));
+      const body = gzip ? await gzipli(target) : await oku(target);
+      if (gzip) Object.assign(headers, { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+      res.writeHead(200, headers);
       res.end(body);
     } catch {
       res.writeHead(404).end();

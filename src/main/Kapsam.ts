@@ -19,13 +19,13 @@ import { OturumKasasi } from '@/core/storage/OturumKasasi';
 import { PanelKasasi } from '@/core/storage/PanelKasasi';
 import { SistemSaati, type Saat } from '@/core/zaman/saat';
 import { PanoDeposu } from '@/features/dashboard/data/PanoDeposu';
-import { uyariKapsami, type UyariKapsami } from '@/features/alerts/kapsam';
-import { hostingHesaplariKapsami, type HostingHesaplariKapsami } from '@/features/accounts/kapsam';
-import { bantGenisligiKapsami, type BantGenisligiKapsami } from '@/features/bandwidth/kapsam';
-import { saglikKapsami, type SaglikKapsami } from '@/features/health/kapsam';
-import { surecKapsami, type SurecKapsami } from '@/features/processes/kapsam';
-import { servisKapsami, type ServisKapsami } from '@/features/services/kapsam';
-import { dosyaKapsami, type DosyaKapsami } from '@/features/files/kapsam';
+import type { UyariKapsami } from '@/features/alerts/kapsam';
+import type { HostingHesaplariKapsami } from '@/features/accounts/kapsam';
+import type { BantGenisligiKapsami } from '@/features/bandwidth/kapsam';
+import type { SaglikKapsami } from '@/features/health/kapsam';
+import type { SurecKapsami } from '@/features/processes/kapsam';
+import type { ServisKapsami } from '@/features/services/kapsam';
+import type { DosyaKapsami } from '@/features/files/kapsam';
 import { NavDeposu } from '@/features/navigation/data/NavDeposu';
 import { sonKilitBilgisiOlustur, type SonKilitBilgisi } from '@/features/navigation/domain/KilitBilgisi';
 import { cekmeceOlustur, type Cekmece } from '@/features/navigation/ui/cekmece';
@@ -53,16 +53,17 @@ import { GOOGLE_SUNUCU_ISTEMCI_KIMLIGI } from '@/core/net/ayarlar';
 import { platformGoogleKimligi } from '@/platform/google';
 import { veskSnackBarOlustur, type VeskSnackBarDeposu } from '@/shared/components/VeskSnackBarDeposu';
 import { PlatformBiyometrikIstemi } from '@/platform/biyometri';
+import { dilimler } from './dilimYukleyici';
 import { platformGuvenliKasasi, type GuvenliKasa } from '@/platform/guvenliKasa';
 import { PlatformUygulamaDurumu, type UygulamaDurumuKaynagi } from '@/platform/uygulamaDurumu';
 import { PlatformPanosu, type Pano } from '@/platform/pano';
-import { logKapsami, type LogKapsami } from '@/features/logs/kapsam';
-import { mysqlKapsami, type MysqlKapsami } from '@/features/mysql/kapsam';
-import { domainKapsami, type DomainKapsami } from '@/features/domains/kapsam';
-import { dnsKapsami, type DnsKapsami } from '@/features/dns/kapsam';
-import { epostaKapsami, type EpostaKapsami } from '@/features/email/kapsam';
-import { mailKuyruguKapsami, type MailKuyruguKapsami } from '@/features/mail/kapsam';
-import { sslKapsami, type SslKapsami } from '@/features/ssl/kapsam';
+import type { LogKapsami } from '@/features/logs/kapsam';
+import type { MysqlKapsami } from '@/features/mysql/kapsam';
+import type { DomainKapsami } from '@/features/domains/kapsam';
+import type { DnsKapsami } from '@/features/dns/kapsam';
+import type { EpostaKapsami } from '@/features/email/kapsam';
+import type { MailKuyruguKapsami } from '@/features/mail/kapsam';
+import type { SslKapsami } from '@/features/ssl/kapsam';
 
 /** The root scope: every core object of the app, made once on first use. */
 export interface Kapsam {
@@ -160,6 +161,9 @@ export function sorguIstemcisiOlustur(): QueryClient {
   });
 }
 
+// A feature whose screens load on first use adds its slice in three lines: `uyarilar: UyariKapsami;` in the
+// interface (an `import type`), `uyarilar: (k) => dilimler().uyariKapsami(k),` in this table (`dilimler`
+// from ./dilimYukleyici), and `export { uyariKapsami } from '@/features/alerts/kapsam';` in ./dilimler.ts.
 const tablo: SaglayiciTablosu<Kapsam> = {
   acilisRotasi: () => '/giris',
   uygulamaKilitBaslangic: () => false,
@@ -222,21 +226,21 @@ const tablo: SaglayiciTablosu<Kapsam> = {
       saat: () => k.saat,
     }),
   qrKameraKatmani: () => gercekQrKameraKatmani,
-  uyarilar: (k) => uyariKapsami(k),
-  hostingHesaplari: (k) => hostingHesaplariKapsami(k),
-  saglik: (k) => saglikKapsami(k),
-  bantGenisligi: (k) => bantGenisligiKapsami(k),
-  servis: (k) => servisKapsami(k),
-  surec: (k) => surecKapsami(k),
+  uyarilar: (k) => dilimler().uyariKapsami(k),
+  hostingHesaplari: (k) => dilimler().hostingHesaplariKapsami(k),
+  saglik: (k) => dilimler().saglikKapsami(k),
+  bantGenisligi: (k) => dilimler().bantGenisligiKapsami(k),
+  servis: (k) => dilimler().servisKapsami(k),
+  surec: (k) => dilimler().surecKapsami(k),
   pano: () => new PlatformPanosu(),
-  loglar: (k) => logKapsami(k),
-  mysql: (k) => mysqlKapsami(k),
-  dosyalar: (k) => dosyaKapsami(k),
-  domainler: domainKapsami,
-  dns: dnsKapsami,
-  eposta: epostaKapsami,
-  mailKuyrugu: mailKuyruguKapsami,
-  ssl: sslKapsami,
+  loglar: (k) => dilimler().logKapsami(k),
+  mysql: (k) => dilimler().mysqlKapsami(k),
+  dosyalar: (k) => dilimler().dosyaKapsami(k),
+  domainler: (k) => dilimler().domainKapsami(k),
+  dns: (k) => dilimler().dnsKapsami(k),
+  eposta: (k) => dilimler().epostaKapsami(k),
+  mailKuyrugu: (k) => dilimler().mailKuyruguKapsami(k),
+  ssl: (k) => dilimler().sslKapsami(k),
 };
 
 /** A root scope; `ustune` replaces objects (the opening route at start-up, fakes in tests). */

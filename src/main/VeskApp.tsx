@@ -1,13 +1,13 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { VeskTheme, VeskThemeProvider, veskFontlari } from '@/core/theme';
+import { useFontlarHazir } from '@/platform/fontlar';
+import { HareketKoku } from '@/platform/hareket';
 import { VeskSnackBar } from '@/shared/components/VeskSnackBar';
 
 import { hazirSayfaKapsami, sayfaKapsami, type KapsamUretici } from './baslangic';
@@ -22,7 +22,7 @@ export function VeskApp({ kapsam }: { kapsam: Kapsam }) {
   return (
     <KapsamSaglayici kapsam={kapsam}>
       <QueryClientProvider client={kapsam.sorguIstemcisi}>
-        <GestureHandlerRootView style={{ flex: 1, backgroundColor: ARKA_PLAN }}>
+        <HareketKoku style={{ flex: 1, backgroundColor: ARKA_PLAN }}>
           <SafeAreaProvider>
             <VeskThemeProvider theme={VeskTheme.dark}>
               <StatusBar style="light" />
@@ -39,16 +39,19 @@ export function VeskApp({ kapsam }: { kapsam: Kapsam }) {
               <VeskSnackBar depo={kapsam.snackBar} />
             </VeskThemeProvider>
           </SafeAreaProvider>
-        </GestureHandlerRootView>
+        </HareketKoku>
       </QueryClientProvider>
     </KapsamSaglayici>
   );
 }
 
-/** The root layout: starts the app once per page, then shows it once the scope and the fonts are ready. */
+/**
+ * The root layout: starts the app once per page, then shows it once the scope is ready and the fonts may be
+ * drawn.
+ */
 export function KokYerlesim({ uret }: { uret?: KapsamUretici }) {
   const [kapsam, setKapsam] = useState<Kapsam | null>(() => hazirSayfaKapsami(uret) ?? null);
-  const [fontlar, fontHatasi] = useFonts(veskFontlari);
+  const fontlarHazir = useFontlarHazir(veskFontlari);
   useEffect(() => {
     let gecerli = true;
     void sayfaKapsami(uret).then((k) => gecerli && setKapsam(k));
@@ -56,6 +59,6 @@ export function KokYerlesim({ uret }: { uret?: KapsamUretici }) {
       gecerli = false;
     };
   }, [uret]);
-  if (!kapsam || !(fontlar || fontHatasi)) return <View style={{ flex: 1, backgroundColor: ARKA_PLAN }} />;
+  if (!kapsam || !fontlarHazir) return <View style={{ flex: 1, backgroundColor: ARKA_PLAN }} />;
   return <VeskApp kapsam={kapsam} />;
 }

@@ -1,7 +1,9 @@
 import { panoProvider } from '@/features/dashboard/domain/panoSaglayicilari';
 import { canli, panoKapsami, yoneticiPanosu } from '@/features/dashboard/ui/testPanosu';
 
-import { OTURUM_SIFIRLAMA, oturumVerisiniAt } from './oturumSifirlama';
+import { testKapsami } from '../../test/kapsam';
+import { DilimlerYuklenmedi } from './DilimlerYuklenmedi';
+import { OTURUM_SIFIRLAMA, oturumVerisiniAt, type SifirlamaGirdisi } from './oturumSifirlama';
 
 /** The whole reset, in its order; the table holds the providers built so far. */
 const SIRA = [
@@ -106,4 +108,35 @@ test('the reset drops the live sample of a pulse, the cached dashboard and the t
   expect(nabiz.durum.getState().son).toBeNull();
   expect(t.kapsam.sorguIstemcisi.getQueryData(panoProvider(t.kapsam, 'a').queryKey)).toBeUndefined();
   expect(t.kapsam.aramaSorgulari.al('a').metin).toBe('');
+});
+
+describe('oturumVerisiniAt', () => {
+  const k = testKapsami().kapsam;
+
+  test('a feature whose slice has not arrived is passed over, and every other row still runs', () => {
+    const calisan: string[] = [];
+    const girdi = (ad: string, sifirla: () => void): SifirlamaGirdisi => ({ ad, sifirla });
+    oturumVerisiniAt(k, [
+      girdi('a', () => calisan.push('a')),
+      girdi('gelmedi', () => {
+        throw new DilimlerYuklenmedi();
+      }),
+      girdi('b', () => calisan.push('b')),
+    ]);
+    expect(calisan).toEqual(['a', 'b']);
+  });
+
+  test('any other failure of a row is not swallowed', () => {
+    const hata = new Error('bozuk');
+    expect(() =>
+      oturumVerisiniAt(k, [
+        {
+          ad: 'bozuk',
+          sifirla: () => {
+            throw hata;
+          },
+        },
+      ]),
+    ).toThrow(hata);
+  });
 });

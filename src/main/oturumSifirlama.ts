@@ -1,3 +1,4 @@
+import { DilimlerYuklenmedi } from './DilimlerYuklenmedi';
 import type { Kapsam } from './Kapsam';
 
 /** One provider that caches data of one account or one panel, and how to drop it. */
@@ -69,7 +70,16 @@ export const OTURUM_SIFIRLAMA: readonly SifirlamaGirdisi[] = [
   sorgu('kayitliPanellerProvider'),
 ];
 
-/** Drops every cached datum of the previous account or panel. */
-export function oturumVerisiniAt(k: Kapsam): void {
-  for (const g of OTURUM_SIFIRLAMA) g.sifirla(k);
+/**
+ * Drops every cached datum of the previous account or panel. A feature whose slice has not arrived yet (on
+ * the web, before its first screen) has never held any, so its rows have nothing to drop.
+ */
+export function oturumVerisiniAt(k: Kapsam, girdiler: readonly SifirlamaGirdisi[] = OTURUM_SIFIRLAMA): void {
+  for (const g of girdiler) {
+    try {
+      g.sifirla(k);
+    } catch (hata) {
+      if (!(hata instanceof DilimlerYuklenmedi)) throw hata;
+    }
+  }
 }
