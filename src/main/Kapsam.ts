@@ -20,6 +20,7 @@ import { PanelKasasi } from '@/core/storage/PanelKasasi';
 import { SistemSaati, type Saat } from '@/core/zaman/saat';
 import { yedekKapsami, type YedekKapsami } from '@/features/backup/kapsam';
 import { PanoDeposu } from '@/features/dashboard/data/PanoDeposu';
+import { guncellemeKapsami, type GuncellemeKapsami } from '@/features/updates/kapsam';
 import { NavDeposu } from '@/features/navigation/data/NavDeposu';
 import { sonKilitBilgisiOlustur, type SonKilitBilgisi } from '@/features/navigation/domain/KilitBilgisi';
 import { cekmeceOlustur, type Cekmece } from '@/features/navigation/ui/cekmece';
@@ -110,6 +111,7 @@ export interface Kapsam {
   /** The QR screen's camera layer; none shows a placeholder and scans nothing. */
   qrKameraKatmani: QrKameraKatmaniUretici | null;
   yedek: YedekKapsami;
+  guncelleme: GuncellemeKapsami;
 }
 
 /** The query client: failed loads retry by the app's policy; data lives until it is invalidated. */
@@ -193,6 +195,7 @@ const tablo: SaglayiciTablosu<Kapsam> = {
     }),
   qrKameraKatmani: () => gercekQrKameraKatmani,
   yedek: (k) => yedekKapsami(k),
+  guncelleme: (k) => guncellemeKapsami(k),
 };
 
 /** A root scope; `ustune` replaces objects (the opening route at start-up, fakes in tests). */

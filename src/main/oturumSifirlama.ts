@@ -25,6 +25,7 @@ export const OTURUM_SIFIRLAMA: readonly SifirlamaGirdisi[] = [
   sorgu('yetenekProfiliProvider'),
   sorgu('aramaProvider'),
   { ad: 'aramaSorgusuProvider', sifirla: (k) => k.aramaSorgulari.sifirla() },
+  sorgu('guncellemeProvider'),
   sorgu('kayitliPanellerProvider'),
 ];
 
