@@ -21,6 +21,7 @@ import { SistemSaati, type Saat } from '@/core/zaman/saat';
 import { yedekKapsami, type YedekKapsami } from '@/features/backup/kapsam';
 import { PanoDeposu } from '@/features/dashboard/data/PanoDeposu';
 import { guncellemeKapsami, type GuncellemeKapsami } from '@/features/updates/kapsam';
+import { wpFiloKapsami, type WpFiloKapsami } from '@/features/wordpress/kapsam';
 import { NavDeposu } from '@/features/navigation/data/NavDeposu';
 import { sonKilitBilgisiOlustur, type SonKilitBilgisi } from '@/features/navigation/domain/KilitBilgisi';
 import { cekmeceOlustur, type Cekmece } from '@/features/navigation/ui/cekmece';
@@ -112,6 +113,7 @@ export interface Kapsam {
   qrKameraKatmani: QrKameraKatmaniUretici | null;
   yedek: YedekKapsami;
   guncelleme: GuncellemeKapsami;
+  wordpress: WpFiloKapsami;
 }
 
 /** The query client: failed loads retry by the app's policy; data lives until it is invalidated. */
@@ -196,6 +198,7 @@ const tablo: SaglayiciTablosu<Kapsam> = {
   qrKameraKatmani: () => gercekQrKameraKatmani,
   yedek: (k) => yedekKapsami(k),
   guncelleme: (k) => guncellemeKapsami(k),
+  wordpress: (k) => wpFiloKapsami(k),
 };
 
 /** A root scope; `ustune` replaces objects (the opening route at start-up, fakes in tests). */

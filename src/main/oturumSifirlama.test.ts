@@ -113,11 +113,16 @@ const BEKLENEN = new Set([
   'dosyaAramasiProvider',
 ]);
 
+/** Providers of the order that no screen reads and that are not built: there is nothing of theirs to drop. */
+const YAPILMAYAN = new Set(['wpSiteProvider']);
+
 test('the reset holds every built provider, in the reset order', () => {
   expect(SIRA).toHaveLength(60);
   expect(new Set(SIRA).size).toBe(60);
-  expect([...BEKLENEN].every((a) => SIRA.includes(a))).toBe(true);
-  expect(OTURUM_SIFIRLAMA.map((g) => g.ad)).toEqual(SIRA.filter((a) => !BEKLENEN.has(a)));
+  expect([...BEKLENEN, ...YAPILMAYAN].every((a) => SIRA.includes(a))).toBe(true);
+  expect(OTURUM_SIFIRLAMA.map((g) => g.ad)).toEqual(
+    SIRA.filter((a) => !BEKLENEN.has(a) && !YAPILMAYAN.has(a)),
+  );
 });
 
 test('the reset drops the live sample of a pulse, the cached dashboard and the typed search', async () => {

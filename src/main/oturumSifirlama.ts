@@ -26,6 +26,10 @@ export const OTURUM_SIFIRLAMA: readonly SifirlamaGirdisi[] = [
   sorgu('aramaProvider'),
   { ad: 'aramaSorgusuProvider', sifirla: (k) => k.aramaSorgulari.sifirla() },
   sorgu('guncellemeProvider'),
+  sorgu('wpFiloProvider'),
+  { ad: 'wpFiloAramasiProvider', sifirla: (k) => k.wordpress.aramalar.sifirla() },
+  { ad: 'wpFiloSayfaSayisiProvider', sifirla: (k) => k.wordpress.sayfaSayilari.sifirla() },
+  { ad: 'wpFiloSecimiProvider', sifirla: (k) => k.wordpress.secimler.sifirla() },
   sorgu('kayitliPanellerProvider'),
 ];
 

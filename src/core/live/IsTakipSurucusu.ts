@@ -11,23 +11,28 @@ export interface TakipTuru {
 /**
  * The timer of a screen that follows jobs: a tick every 10 s from `baslat` (the first one 10 s later),
  * none while the app is not in the foreground or a round is in flight, and after failures as many skipped
- * ticks as the round asks for. Made when its screen is made; `kapat` when the screen goes away.
+ * ticks as the round asks for. `bagla` when its screen is shown, `kapat` when it goes away.
  */
 export class IsTakipSurucusu {
   private _zamanlayici: ReturnType<typeof setInterval> | null = null;
   private _onPlanda = true;
   private _mesgul = false;
   private _atlanacak = 0;
-  private _kapali = false;
-  private readonly _birak: () => void;
+  private _kapali = true;
+  private _birak: (() => void) | null = null;
 
   constructor(
     private readonly tur: () => Promise<TakipTuru>,
-    uygulamaDurumu: UygulamaDurumuKaynagi,
+    private readonly uygulamaDurumu: UygulamaDurumuKaynagi,
     /** Where a failing round started by the timer is reported. */
     private readonly hataBildir: (hata: unknown) => void = (hata) => console.error(hata),
-  ) {
-    this._birak = uygulamaDurumu.dinle((durum) => {
+  ) {}
+
+  /** Its screen is shown: listens to the app's lifecycle until `kapat`. */
+  bagla(): void {
+    if (!this._kapali) return;
+    this._kapali = false;
+    this._birak = this.uygulamaDurumu.dinle((durum) => {
       this._onPlanda = durum === 'resumed';
     });
   }
@@ -77,6 +82,7 @@ export class IsTakipSurucusu {
   kapat(): void {
     this._kapali = true;
     this.durdur();
-    this._birak();
+    this._birak?.();
+    this._birak = null;
   }
 }

@@ -14,7 +14,10 @@ export type YedekTipi = 'full' | 'incremental' | 'files' | 'databases';
 export class YedekDeposu {
   constructor(private readonly agKatmani: Pick<PanelAgKatmani, 'istemci'>) {}
 
-  async yedekleriGetir(panelId: string, filtre: { durum?: string; tip?: string } = {}): Promise<YedekGorunumu> {
+  async yedekleriGetir(
+    panelId: string,
+    filtre: { durum?: string; tip?: string } = {},
+  ): Promise<YedekGorunumu> {
     const istemci = await kayitliPanelIstemcisi(this.agKatmani, panelId);
     const adres = sorguEkle(YEDEKLER_YOLU, { status: filtre.durum, type: filtre.tip });
     return YedekGorunumu.yanittan(await panelHatasiyla(istemci.get(adres)));

@@ -1,4 +1,13 @@
-import { _bayrak, _dize, _liste, nesneMi, _tamsayi, _veriNesnesi, _zaman, type JsonNesne } from '@/core/json/gevsek';
+import {
+  _bayrak,
+  _dize,
+  _liste,
+  nesneMi,
+  _tamsayi,
+  _veriNesnesi,
+  _zaman,
+  type JsonNesne,
+} from '@/core/json/gevsek';
 import { GoreliZaman } from '@/core/zaman/GoreliZaman';
 import type { Saat } from '@/core/zaman/saat';
 import type { TarihSaat } from '@/core/zaman/TarihSaat';

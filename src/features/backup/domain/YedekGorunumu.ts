@@ -1,4 +1,13 @@
-import { _bayrak, _dize, _liste, nesneMi, _tamsayi, _veriNesnesi, _zaman, type JsonNesne } from '@/core/json/gevsek';
+import {
+  _bayrak,
+  _dize,
+  _liste,
+  nesneMi,
+  _tamsayi,
+  _veriNesnesi,
+  _zaman,
+  type JsonNesne,
+} from '@/core/json/gevsek';
 import type { TarihSaat } from '@/core/zaman/TarihSaat';
 
 import { kimlikAl } from './yedekOkuma';

@@ -35,7 +35,7 @@ export class YedekIsTakibi {
   private readonly _yedekIsleri = new Map<string, IzlenenIs<Yedek>>();
   private readonly _snapshotIsleri = new Map<string, IzlenenIs<Snapshot>>();
   private readonly _surucu: IsTakipSurucusu;
-  private _kapali = false;
+  private _kapali = true;
 
   constructor(
     private readonly fabrika: () => YoklayiciFabrikasi,
@@ -65,6 +65,13 @@ export class YedekIsTakibi {
     });
     this._yayinla();
     this._surucu.baslat();
+  }
+
+  /** The screen is shown: tracking runs until `kapat`. */
+  bagla(): void {
+    this._kapali = false;
+    this._surucu.bagla();
+    if (this._yedekIsleri.size > 0 || this._snapshotIsleri.size > 0) this._surucu.baslat();
   }
 
   kapat(): void {

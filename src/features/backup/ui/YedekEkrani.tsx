@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
-import { createStore } from 'zustand/vanilla';
 
 import { panelHataMetni } from '@/core/net/PanelHata';
 import { aktifPanelProvider } from '@/core/saglayicilar/aktifPanel';
@@ -22,7 +21,7 @@ import { VeskSecondaryButton } from '@/shared/components/VeskSecondaryButton';
 import { VeskSegment } from '@/shared/components/VeskSegment';
 
 import type { YedekTipi } from '../data/YedekDeposu';
-import { YedekIsTakibi, type IzlenenIsler } from '../domain/YedekIsTakibi';
+import { YedekIsTakibi } from '../domain/YedekIsTakibi';
 import {
   snapshotDeposuProvider,
   snapshotProvider,
@@ -35,15 +34,12 @@ import { YedekTipSheet } from './YedekTipSheet';
 
 const SEKMELER = ['Yedekler', 'Snapshot', 'Zamanlama'] as const;
 
-const HIC_IS = createStore<IzlenenIsler>(() => ({ yedekler: new Set(), snapshotlar: new Set() }));
-
 /** The jobs the screen follows; made with the screen, closed when it goes away. */
-function useYedekIsTakibi(k: Kapsam): YedekIsTakibi | null {
-  const [takip, setTakip] = useState<YedekIsTakibi | null>(null);
-  useEffect(() => {
+function useYedekIsTakibi(k: Kapsam): YedekIsTakibi {
+  const [takip] = useState(() => {
     const gecersiz = (anahtar: readonly unknown[]) =>
       void k.sorguIstemcisi.invalidateQueries({ queryKey: anahtar, exact: true });
-    const yeni = new YedekIsTakibi(
+    return new YedekIsTakibi(
       () => yoklayiciFabrikasiProvider(k),
       {
         yedek: (panelId) => gecersiz(yedekProvider(k, panelId).queryKey),
@@ -51,9 +47,11 @@ function useYedekIsTakibi(k: Kapsam): YedekIsTakibi | null {
       },
       k.uygulamaDurumu,
     );
-    setTakip(yeni);
-    return () => yeni.kapat();
-  }, [k]);
+  });
+  useEffect(() => {
+    takip.bagla();
+    return () => takip.kapat();
+  }, [takip]);
   return takip;
 }
 
@@ -78,13 +76,13 @@ export function YedekEkrani() {
   const eylemYapabilir = !(rol.tur === 'hazir' && rol.rol === 'reseller');
   const [sekme, setSekme] = useState(0);
   const takip = useYedekIsTakibi(k);
-  const izlenen = useStore(takip?.durum ?? HIC_IS);
+  const izlenen = useStore(takip.durum);
 
   const defter: YedekIsDefteri = {
     izlenenYedekler: izlenen.yedekler,
     izlenenSnapshotlar: izlenen.snapshotlar,
     izle: (yedekId) => {
-      if (panelId !== null) takip?.yedekIzle(panelId, yedekId);
+      if (panelId !== null) takip.yedekIzle(panelId, yedekId);
     },
   };
 
@@ -114,7 +112,7 @@ export function YedekEkrani() {
 }
 
 /** "Snapshot al" and "Yedek oluştur", with the band of a failed snapshot start above them. */
-function AksiyonCubugu({ panelId, takip }: { panelId: string; takip: YedekIsTakibi | null }) {
+function AksiyonCubugu({ panelId, takip }: { panelId: string; takip: YedekIsTakibi }) {
   const k = useKapsam();
   const hesapId = useHesapKimligi(k, panelId);
   const [islemHatasi, setIslemHatasi] = useState<string | null>(null);
@@ -139,9 +137,12 @@ function AksiyonCubugu({ panelId, takip }: { panelId: string; takip: YedekIsTaki
           snapshotId = (await snapshotDeposuProvider(k).snapshotAl(panelId))?.id ?? null;
         },
         yenile: () =>
-          k.sorguIstemcisi.invalidateQueries({ queryKey: snapshotProvider(k, panelId).queryKey, exact: true }),
+          k.sorguIstemcisi.invalidateQueries({
+            queryKey: snapshotProvider(k, panelId).queryKey,
+            exact: true,
+          }),
       });
-      if (snapshotId !== null) takip?.snapshotIzle(panelId, snapshotId);
+      if (snapshotId !== null) takip.snapshotIzle(panelId, snapshotId);
     } catch (e) {
       if (takili.current) setIslemHatasi(panelHataMetni(e));
     } finally {
@@ -159,7 +160,7 @@ function AksiyonCubugu({ panelId, takip }: { panelId: string; takip: YedekIsTaki
       yenile: () =>
         k.sorguIstemcisi.invalidateQueries({ queryKey: yedekProvider(k, panelId).queryKey, exact: true }),
     });
-    if (yedekId !== null) takip?.yedekIzle(panelId, yedekId);
+    if (yedekId !== null) takip.yedekIzle(panelId, yedekId);
   };
 
   return (

@@ -64,7 +64,13 @@ export function GeriYukleAksiyonu({ testID, onTap }: { testID: string; onTap: ()
   const c = useVesk();
   const t = useVeskText();
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} hitSlop={8} style={styles.geriYukle}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onTap}
+      hitSlop={8}
+      style={styles.geriYukle}
+    >
       <Text style={stilKopya(t.rowTitle, { fontSize: 11.5, height: 1.0, color: c.accent })}>Geri yükle</Text>
     </Pressable>
   );

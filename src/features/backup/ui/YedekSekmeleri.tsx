@@ -25,12 +25,7 @@ import {
 } from '../domain/yedekSaglayicilari';
 import { yedekDurumuTerminalMi, type Yedek } from '../domain/YedekGorunumu';
 import type { ZamanlamaProfili } from '../domain/ZamanlamaGorunumu';
-import {
-  calismaDurumuEtiketi,
-  kapsamEtiketi,
-  snapshotAdi,
-  yedekBasligiKisa,
-} from './yedekBicim';
+import { calismaDurumuEtiketi, kapsamEtiketi, snapshotAdi, yedekBasligiKisa } from './yedekBicim';
 import { BosDurum, SiradakiYedekKarti, SnapshotSatiri, YedekSatiri } from './YedekParcalari';
 
 /** What the backup screen hands its tabs: the jobs it follows, and how to follow a restored backup. */
@@ -213,7 +208,13 @@ export function YedeklerSekmesi({ panelId, eylemYapabilir, defter }: SekmeProps)
         <>
           <VeskSectionHeader title="SNAPSHOT · RSYNC HARD-LINK" />
           {ilkSnapshotlar.map((s) => (
-            <SnapshotSatiri key={s.id} snapshot={s} saat={k.saat} suruyor={snapshotSuruyor(s, defter)} kompakt />
+            <SnapshotSatiri
+              key={s.id}
+              snapshot={s}
+              saat={k.saat}
+              suruyor={snapshotSuruyor(s, defter)}
+              kompakt
+            />
           ))}
         </>
       ) : null}

@@ -48,7 +48,9 @@ export class GuncellemePaketi {
   static jsondan(v: unknown): GuncellemePaketi | null {
     if (!nesneMi(v)) return null;
     const ad = _dize(v.ad);
-    return ad === null ? null : new GuncellemePaketi(ad, _dize(v.mevcut), _dize(v.yeni), _tamsayi(v.boyut_kb));
+    return ad === null
+      ? null
+      : new GuncellemePaketi(ad, _dize(v.mevcut), _dize(v.yeni), _tamsayi(v.boyut_kb));
   }
 }
 

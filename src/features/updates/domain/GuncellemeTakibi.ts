@@ -36,7 +36,7 @@ export class GuncellemeTakibi {
   }));
   private _yoklayici: IsYoklayici<GuncellemeIsi> | null = null;
   private readonly _surucu: IsTakipSurucusu;
-  private _kapali = false;
+  private _kapali = true;
 
   constructor(
     private readonly depo: () => GuncellemeDeposu,
@@ -67,6 +67,13 @@ export class GuncellemeTakibi {
     );
     this.durum.setState({ izlenen: { panelId, sonKayit: ilkKayit(baslatilan), durumBilinmiyor: false } });
     this._surucu.baslat();
+  }
+
+  /** The screen is shown: tracking runs until `kapat`. */
+  bagla(): void {
+    this._kapali = false;
+    this._surucu.bagla();
+    if (this._yoklayici !== null && this.durum.getState().izlenen !== null) this._surucu.baslat();
   }
 
   kapat(): void {

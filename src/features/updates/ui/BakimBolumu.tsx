@@ -108,7 +108,12 @@ export function BakimBolumu({
   const [kapatmaAcik, setKapatmaAcik] = useState(false);
   const kart =
     bakim.acik === true
-      ? { anahtar: 'gnc-bakim-acik', renk: c.danger, baslik: 'Bakım modu açık', aciklama: bakimAcikAciklama(bakim) }
+      ? {
+          anahtar: 'gnc-bakim-acik',
+          renk: c.danger,
+          baslik: 'Bakım modu açık',
+          aciklama: bakimAcikAciklama(bakim),
+        }
       : bakim.acik === false
         ? {
             anahtar: 'gnc-bakim-kapali',

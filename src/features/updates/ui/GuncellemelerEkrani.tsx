@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
-import { createStore } from 'zustand/vanilla';
 
 import { Yuzde } from '@/core/bicim/bicim';
 import { panelHataMetni } from '@/core/net/PanelHata';
@@ -40,7 +39,7 @@ import {
   type TetikSonucu,
 } from '../domain/GuncellemeGorunumu';
 import { guncellemeDeposuProvider, guncellemeProvider } from '../domain/guncellemeSaglayicilari';
-import { GuncellemeTakibi, type GuncellemeTakibiDurumu } from '../domain/GuncellemeTakibi';
+import { GuncellemeTakibi } from '../domain/GuncellemeTakibi';
 import { BakimBolumu } from './BakimBolumu';
 import {
   isAyrintisi,
@@ -57,8 +56,6 @@ const HATA_YEDEGI = 'Güncelleme durumu şu an okunamıyor. Bağlantını kontro
 const KIMLIKSIZ_IS =
   'Güncelleme başlatıldı ama sunucu iş kimliği göndermedi; ilerleme bu ekrandan izlenemiyor.';
 
-const IZLENEN_YOK = createStore<GuncellemeTakibiDurumu>(() => ({ izlenen: null }));
-
 interface Bilgi {
   readonly metin: string;
   readonly ton: VeskBandTone;
@@ -67,17 +64,20 @@ interface Bilgi {
 const gorunumuYenile = (k: Kapsam, panelId: string) =>
   k.sorguIstemcisi.invalidateQueries({ queryKey: guncellemeProvider(k, panelId).queryKey, exact: true });
 
-function useGuncellemeTakibi(k: Kapsam): GuncellemeTakibi | null {
-  const [takip, setTakip] = useState<GuncellemeTakibi | null>(null);
+/** The job the screen follows; made with the screen, closed when it goes away. */
+function useGuncellemeTakibi(k: Kapsam): GuncellemeTakibi {
+  const [takip] = useState(
+    () =>
+      new GuncellemeTakibi(
+        () => guncellemeDeposuProvider(k),
+        (panelId) => void gorunumuYenile(k, panelId),
+        k.uygulamaDurumu,
+      ),
+  );
   useEffect(() => {
-    const yeni = new GuncellemeTakibi(
-      () => guncellemeDeposuProvider(k),
-      (panelId) => void gorunumuYenile(k, panelId),
-      k.uygulamaDurumu,
-    );
-    setTakip(yeni);
-    return () => yeni.kapat();
-  }, [k]);
+    takip.bagla();
+    return () => takip.kapat();
+  }, [takip]);
   return takip;
 }
 
@@ -90,9 +90,12 @@ export function GuncellemelerEkrani() {
   const panelId = useQuery(aktifPanelProvider(k)).data ?? null;
   const rol = useRolDurumu(panelId);
   const yonetici = rol.tur === 'hazir' && rol.rol === 'admin';
-  const gorunum = useQuery({ ...guncellemeProvider(k, panelId ?? ''), enabled: panelId !== null && yonetici });
+  const gorunum = useQuery({
+    ...guncellemeProvider(k, panelId ?? ''),
+    enabled: panelId !== null && yonetici,
+  });
   const takip = useGuncellemeTakibi(k);
-  const izlenen = useStore(takip?.durum ?? IZLENEN_YOK, (s) => s.izlenen);
+  const izlenen = useStore(takip.durum, (s) => s.izlenen);
   const [bilgi, setBilgi] = useState<Bilgi | null>(null);
   const takili = useRef(true);
   useEffect(() => {
@@ -112,7 +115,7 @@ export function GuncellemelerEkrani() {
         bilgiyiYaz(KIMLIKSIZ_IS, 'warning');
         return;
       }
-      takip?.izle(panel, isId, sonuc.is);
+      takip.izle(panel, isId, sonuc.is);
       bilgiyiYaz(null);
     } else if (sonuc instanceof TetikZatenSuruyor) {
       bilgiyiYaz(sonuc.hata.mesaj ?? 'Sunucuda zaten bir güncelleme çalışıyor.');
@@ -259,7 +262,11 @@ function Govde({
         />
       ) : null}
       {sistem.yenidenBaslatmaGerekli === true ? (
-        <VeskBand testID="gnc-yeniden-baslat" tone="warning" text="Sunucunun yeniden başlatılması gerekiyor." />
+        <VeskBand
+          testID="gnc-yeniden-baslat"
+          tone="warning"
+          text="Sunucunun yeniden başlatılması gerekiyor."
+        />
       ) : null}
       {otomatik.length > 0 ? (
         <>
@@ -395,7 +402,9 @@ export function otomatikSatirlari(o: OtomatikAyarlar): readonly OtomatikSatir[] 
     ['Kontrol aralığı', o.kontrolAraligiSaat !== null ? `${o.kontrolAraligiSaat} saat` : null],
     [
       'Bakım penceresi',
-      o.pencereBaslangic !== null && o.pencereBitis !== null ? `${o.pencereBaslangic} - ${o.pencereBitis}` : null,
+      o.pencereBaslangic !== null && o.pencereBitis !== null
+        ? `${o.pencereBaslangic} - ${o.pencereBitis}`
+        : null,
     ],
   ];
   return adaylar.filter((a): a is [string, string] => a[1] !== null);
