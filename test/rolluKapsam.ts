@@ -26,7 +26,12 @@ export class SahteNavDeposu extends NavDeposu {
 export async function rolluKapsam(menu: MenuYaniti, ustune: Partial<Kapsam> = {}) {
   const nav = new SahteNavDeposu(menu);
   const t = testKapsami({ navDeposu: nav, ...ustune });
-  await t.kapsam.panelKasasi.panelYaz({ id: 'a', token: 't-a', panelUrl: 'https://a.ornek.test', origin: 'pair' });
+  await t.kapsam.panelKasasi.panelYaz({
+    id: 'a',
+    token: 't-a',
+    panelUrl: 'https://a.ornek.test',
+    origin: 'pair',
+  });
   await aktifPaneliSec(t.kapsam, 'a');
   return { ...t, nav };
 }

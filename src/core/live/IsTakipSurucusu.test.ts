@@ -12,7 +12,9 @@ const ilerle = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 /** A driver whose rounds answer from a queue (the last one repeats). */
 function surucu(turlar: TakipTuru[]) {
   const durum = new SahteUygulamaDurumu();
-  const tur = jest.fn(async () => (turlar.length > 1 ? turlar.shift() : turlar[0]) ?? { atla: 0, dur: false });
+  const tur = jest.fn(
+    async () => (turlar.length > 1 ? turlar.shift() : turlar[0]) ?? { atla: 0, dur: false },
+  );
   const s = new IsTakipSurucusu(tur, durum);
   s.bagla();
   return { s, tur, durum };
@@ -31,7 +33,10 @@ test('the first round comes 10 s after the start, then one every 10 s', async ()
 });
 
 test('a round asking for 6 skipped ticks waits 70 s for the next one', async () => {
-  const { s, tur } = surucu([{ atla: 6, dur: false }, { atla: 0, dur: false }]);
+  const { s, tur } = surucu([
+    { atla: 6, dur: false },
+    { atla: 0, dur: false },
+  ]);
   s.baslat();
   await ilerle(10_000);
   await ilerle(60_000);
@@ -41,7 +46,10 @@ test('a round asking for 6 skipped ticks waits 70 s for the next one', async () 
 });
 
 test('in the background no round runs and the skipped ticks are not counted down', async () => {
-  const { s, tur, durum } = surucu([{ atla: 1, dur: false }, { atla: 0, dur: false }]);
+  const { s, tur, durum } = surucu([
+    { atla: 1, dur: false },
+    { atla: 0, dur: false },
+  ]);
   s.baslat();
   await ilerle(10_000);
   durum.yay('paused');
@@ -69,7 +77,10 @@ test('no tick starts a round while one is in flight', async () => {
 });
 
 test('a round with nothing left stops the timer and forgets the skips; a new start waits 10 s again', async () => {
-  const { s, tur } = surucu([{ atla: 3, dur: true }, { atla: 0, dur: false }]);
+  const { s, tur } = surucu([
+    { atla: 3, dur: true },
+    { atla: 0, dur: false },
+  ]);
   s.baslat();
   await ilerle(10_000);
   expect(s.calisiyor).toBe(false);

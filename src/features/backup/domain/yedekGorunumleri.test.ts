@@ -4,7 +4,12 @@ import { Yedek, YedekDurumu, YedekGorunumu, yedekDurumuTerminalMi } from './Yede
 import { SaklamaPenceresi, SiradakiYedek, ZamanlamaGorunumu } from './ZamanlamaGorunumu';
 
 test('the backup list reads the payload, or the whole answer when "data" is no object', () => {
-  const items = [{ id: 17, account_id: 4, status: 'COMPLETED', can_restore: 'true' }, { id: '' }, { x: 1 }, 'yedek'];
+  const items = [
+    { id: 17, account_id: 4, status: 'COMPLETED', can_restore: 'true' },
+    { id: '' },
+    { x: 1 },
+    'yedek',
+  ];
   for (const yanit of [{ data: { items } }, { items }, { data: 'x', items }]) {
     const liste = YedekGorunumu.yanittan(yanit).yedekler;
     expect(liste.map((y) => [y.id, y.hesapId, y.durum, y.geriYuklenebilir])).toEqual([
@@ -42,7 +47,10 @@ test('snapshots: contents as badges, quota only from an object, lookup by id', (
       meta: { limits: { retention_days: 30, max_active: '5' } },
     },
   });
-  expect(g.snapshotlar.map((s) => s.durum)).toEqual([SnapshotDurumu.olusturuluyor, SnapshotDurumu.iceAktarildi]);
+  expect(g.snapshotlar.map((s) => s.durum)).toEqual([
+    SnapshotDurumu.olusturuluyor,
+    SnapshotDurumu.iceAktarildi,
+  ]);
   expect(g.snapshotlar[0]?.icerikler.rozetler).toEqual(['Dosyalar', 'DNS', 'Cron']);
   expect(g.snapshotlar[1]?.icerikler.rozetler).toEqual([]);
   expect(g.kota).toMatchObject({ saklamaGunu: 30, enCokAktif: 5, aktifSayisi: null });

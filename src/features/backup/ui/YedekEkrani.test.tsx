@@ -27,7 +27,10 @@ const TAMAM = {
   completed_at: '2024-03-05T02:30:00',
 };
 
-async function kur(menu: MenuYaniti = 'admin', hazirla?: (t: Awaited<ReturnType<typeof yedekKapsamiKur>>) => void) {
+async function kur(
+  menu: MenuYaniti = 'admin',
+  hazirla?: (t: Awaited<ReturnType<typeof yedekKapsamiKur>>) => void,
+) {
   const t = await yedekKapsamiKur(menu);
   hazirla?.(t);
   await ekraniCiz(
@@ -115,11 +118,16 @@ test('a failed start stays in the sheet with the chosen type; a timed-out one cl
   const t = await kur('admin', (t) => t.k.koy('yedekler', liste(TAMAM)));
   fireEvent.press(screen.getByTestId('yedek-olustur'));
   await ilerle(0);
-  t.k.koy('olustur 4 files', new PanelIsHatasi({ durumKodu: 409, mesaj: 'Bu hesabın bir yedeği zaten alınıyor.' }));
+  t.k.koy(
+    'olustur 4 files',
+    new PanelIsHatasi({ durumKodu: 409, mesaj: 'Bu hesabın bir yedeği zaten alınıyor.' }),
+  );
   fireEvent.press(screen.getByTestId('yedek-tip-files'));
   fireEvent.press(screen.getByTestId('yedek-tip-onayla'));
   await ilerle(0);
-  expect(metni('yedek-tip-hata').getByText('Yedek başlatılamadı. Bu hesabın bir yedeği zaten alınıyor.')).toBeTruthy();
+  expect(
+    metni('yedek-tip-hata').getByText('Yedek başlatılamadı. Bu hesabın bir yedeği zaten alınıyor.'),
+  ).toBeTruthy();
   expect(screen.getByTestId('yedek-tip-files')).toBeChecked();
   expect(screen.queryByTestId('yedek-islem-hata')).toBeNull();
 
@@ -135,9 +143,9 @@ test('"Snapshot al" is disabled while its request runs, so a double tap takes on
   const t = await kur();
   let bitir: () => void = () => undefined;
   const depo = t.kapsam.yedek.snapshotDeposu;
-  const al = jest.spyOn(depo, 'snapshotAl').mockImplementation(
-    () => new Promise((r) => (bitir = () => r(null))),
-  );
+  const al = jest
+    .spyOn(depo, 'snapshotAl')
+    .mockImplementation(() => new Promise((r) => (bitir = () => r(null))));
   fireEvent.press(screen.getByTestId('snapshot-al'));
   fireEvent.press(screen.getByTestId('snapshot-al'));
   await ilerle(0);
@@ -150,7 +158,10 @@ test('"Snapshot al" is disabled while its request runs, so a double tap takes on
 
 test('a failed snapshot start shows the band; the next tap removes it before its request', async () => {
   const t = await kur();
-  t.k.koy('snapshot al', new PanelIsHatasi({ durumKodu: 409, mesaj: 'Bu ayın snapshot kotası doldu (10/10).' }));
+  t.k.koy(
+    'snapshot al',
+    new PanelIsHatasi({ durumKodu: 409, mesaj: 'Bu ayın snapshot kotası doldu (10/10).' }),
+  );
   fireEvent.press(screen.getByTestId('snapshot-al'));
   await ilerle(0);
   expect(
@@ -215,7 +226,10 @@ test('the backups tab shows the next backup above the empty text and the two new
 test('the snapshot tab shows the quota parts it can form', async () => {
   await kur('admin', (t) =>
     t.k.koy('snapshotlar', {
-      data: { items: [], meta: { limits: { retention_days: 30, active_count: 2, monthly_count: 4, max_per_month: 10 } } },
+      data: {
+        items: [],
+        meta: { limits: { retention_days: 30, active_count: 2, monthly_count: 4, max_per_month: 10 } },
+      },
     }),
   );
   fireEvent.press(sekme('Snapshot'));
