@@ -96,7 +96,15 @@ function seedBackups(accounts, now) {
 
 function seedSnapshots(accounts, now) {
   const a = accounts[0];
-  const includes = { files: true, databases: true, dns: true, email: true, config: false, ssl: true, cron: false };
+  const includes = {
+    files: true,
+    databases: true,
+    dns: true,
+    email: true,
+    config: false,
+    ssl: true,
+    cron: false,
+  };
   return [
     {
       id: 501,
@@ -320,7 +328,8 @@ export default {
       );
 
     // --- backups -------------------------------------------------------------------------------------
-    const findBackup = (user, id) => s().backups.find((b) => String(b.id) === id && inScope(user, b.account_id));
+    const findBackup = (user, id) =>
+      s().backups.find((b) => String(b.id) === id && inScope(user, b.account_id));
     const backupOut = (b) => {
       const { reads: _reads, ...out } = b;
       return out;
@@ -467,7 +476,11 @@ export default {
             );
           }
           if (activeCount() >= limits.max_active) {
-            return panelError(409, 'snapshot_active_limit', `En çok ${limits.max_active} etkin snapshot tutulabilir.`);
+            return panelError(
+              409,
+              'snapshot_active_limit',
+              `En çok ${limits.max_active} etkin snapshot tutulabilir.`,
+            );
           }
           const account = scope(user)[0];
           if (!account) return panelError(404, 'account_not_found', 'Hosting hesabı bulunamadı.');
@@ -479,7 +492,15 @@ export default {
             snapshot_number: `snap-${String(number).padStart(4, '0')}`,
             type: 'rsync',
             status: 'creating',
-            includes: { files: true, databases: true, dns: true, email: true, config: true, ssl: true, cron: true },
+            includes: {
+              files: true,
+              databases: true,
+              dns: true,
+              email: true,
+              config: true,
+              ssl: true,
+              cron: true,
+            },
             created_at: iso(Date.now()),
             can_restore: false,
           };
@@ -499,7 +520,8 @@ export default {
         writer(ctx, (user) => {
           const x = s().snapshots.find((y) => String(y.id) === ctx.params.id && inScope(user, y.account_id));
           if (!x) return panelError(404, 'snapshot_not_found', 'Snapshot bulunamadı.');
-          if (!x.can_restore) return panelError(409, 'snapshot_not_restorable', 'Bu snapshot geri yüklenemez.');
+          if (!x.can_restore)
+            return panelError(409, 'snapshot_not_restorable', 'Bu snapshot geri yüklenemez.');
           x.restored_at = iso(Date.now());
           return json(202, { data: { message: 'Geri yükleme sıraya alındı.', snapshot: snapshotOut(x) } });
         }),
@@ -508,7 +530,8 @@ export default {
     // --- updates and maintenance ---------------------------------------------------------------------
     const ADMIN_UPDATES = 'Güncellemeler yalnız yöneticilere açıktır.';
     const u = () => s().updates;
-    const runningJob = () => [...u().jobs.values()].find((j) => j.durum === 'queued' || j.durum === 'running');
+    const runningJob = () =>
+      [...u().jobs.values()].find((j) => j.durum === 'queued' || j.durum === 'running');
     const jobOut = ({ reads: _reads, apply: _apply, ...out }) => out;
     const maintenanceOut = () => {
       const m = u().maintenance;
@@ -558,7 +581,9 @@ export default {
     };
 
     router
-      .get(`${BASE}/updates`, (ctx) => adminOnly(ctx, ADMIN_UPDATES, () => json(200, { data: updatesView() })))
+      .get(`${BASE}/updates`, (ctx) =>
+        adminOnly(ctx, ADMIN_UPDATES, () => json(200, { data: updatesView() })),
+      )
       .post(`${BASE}/updates/panel`, (ctx) =>
         adminOnly(ctx, ADMIN_UPDATES, () => {
           if (runningJob()) {
@@ -566,7 +591,11 @@ export default {
           }
           const panelInfo = u().panel;
           if (!panelInfo.guncelleme_var) {
-            return panelError(409, 'panel_already_current', `Panel zaten güncel (${panelInfo.kurulu_surum}).`);
+            return panelError(
+              409,
+              'panel_already_current',
+              `Panel zaten güncel (${panelInfo.kurulu_surum}).`,
+            );
           }
           const target = panelInfo.son_surum;
           return startJob('panel', { eski_surum: panelInfo.kurulu_surum, yeni_surum: target }, () => {
@@ -597,7 +626,11 @@ export default {
           if (!job) return panelError(404, 'job_not_found', 'Güncelleme işi bulunamadı.');
           job.reads += 1;
           if (job.durum === 'queued') {
-            Object.assign(job, { durum: 'running', yuzde: 50, adim: job.tur === 'panel' ? 'Dosyalar kuruluyor' : 'Paketler kuruluyor' });
+            Object.assign(job, {
+              durum: 'running',
+              yuzde: 50,
+              adim: job.tur === 'panel' ? 'Dosyalar kuruluyor' : 'Paketler kuruluyor',
+            });
           } else if (job.durum === 'running') {
             job.apply();
             Object.assign(job, {
@@ -648,7 +681,9 @@ export default {
     const WP_ROLES = 'WordPress filo görünümü yönetici ve bayi hesaplarına açıktır.';
     const wpAs = (ctx, then) =>
       as(ctx, (user) =>
-        user.role === 'admin' || user.role === 'reseller' ? then(user) : panelError(403, 'forbidden', WP_ROLES),
+        user.role === 'admin' || user.role === 'reseller'
+          ? then(user)
+          : panelError(403, 'forbidden', WP_ROLES),
       );
     const sitesOf = (user) => s().sites.filter((x) => inScope(user, x.account.id));
     const summaryOf = (sites) => ({
@@ -660,7 +695,10 @@ export default {
       stale_snapshots: sites.filter((x) => x.snapshot?.is_stale === true).length,
       unknown_snapshots: sites.filter((x) => x.snapshot === undefined).length,
     });
-    const siteOut = ({ plugins_pending, ...x }) => ({ ...x, updates: { ...x.updates, pending: plugins_pending } });
+    const siteOut = ({ plugins_pending, ...x }) => ({
+      ...x,
+      updates: { ...x.updates, pending: plugins_pending },
+    });
 
     /** Moves the bulk job one step: queued, running (half the sites done), finished. */
     const advanceBulk = (job) => {
@@ -684,7 +722,11 @@ export default {
         }
       }
       const finished = job.results.length === job.targets.length;
-      job.state = finished ? (job.results.some((r) => r.outcome === 'failed') ? 'partial' : 'done') : 'running';
+      job.state = finished
+        ? job.results.some((r) => r.outcome === 'failed')
+          ? 'partial'
+          : 'done'
+        : 'running';
     };
     const bulkOut = (job) => {
       const count = (o) => job.results.filter((r) => r.outcome === o).length;
@@ -711,16 +753,25 @@ export default {
         wpAs(ctx, (user) => {
           const q = (ctx.query.get('q') ?? '').trim().toLowerCase();
           const all = sitesOf(user).filter(
-            (x) => q === '' || x.install_url.toLowerCase().includes(q) || x.site_title.toLowerCase().includes(q),
+            (x) =>
+              q === '' || x.install_url.toLowerCase().includes(q) || x.site_title.toLowerCase().includes(q),
           );
           const lastPage = Math.max(1, Math.ceil(all.length / WP_PER_PAGE));
-          const page = Math.min(Math.max(1, Number.parseInt(ctx.query.get('page') ?? '1', 10) || 1), lastPage);
+          const page = Math.min(
+            Math.max(1, Number.parseInt(ctx.query.get('page') ?? '1', 10) || 1),
+            lastPage,
+          );
           return json(200, {
             data: {
               items: all.slice((page - 1) * WP_PER_PAGE, page * WP_PER_PAGE).map(siteOut),
               meta: {
                 summary: summaryOf(all),
-                pagination: { current_page: page, per_page: WP_PER_PAGE, total: all.length, last_page: lastPage },
+                pagination: {
+                  current_page: page,
+                  per_page: WP_PER_PAGE,
+                  total: all.length,
+                  last_page: lastPage,
+                },
                 freshness: { mode: 'scheduled', cadence_hours: 6 },
               },
             },

@@ -184,8 +184,11 @@ test('a confirmed restore shows "SÜRÜYOR" at once and follows the backup', asy
   const t = await kur('admin', (t) => t.k.koy('yedekler', liste(TAMAM)));
   t.k.koy('geri yukle y1', { data: {} });
   t.k.koy('yedek y1', { data: { ...TAMAM, status: 'restoring' } });
+  // a double tap opens one sheet
+  fireEvent.press(screen.getByTestId('yedek-geriyukle-y1'));
   fireEvent.press(screen.getByTestId('yedek-geriyukle-y1'));
   await ilerle(0);
+  expect(screen.getAllByTestId('yedek-geriyukle-sayfa')).toHaveLength(1);
   expect(
     screen.getByText(
       'Gece yedeği · Tam (05 Mar 02:30) geri yüklenecek. Sunucudaki MEVCUT VERİNİN ÜZERİNE YAZILIR ve bu işlem geri alınamaz. İşlem sunucuda sıraya alınır, tamamlanması uzun sürebilir.',

@@ -13,6 +13,7 @@ import { VeskFeatureChip } from '@/shared/components/VeskFeatureChip';
 import { Text } from '@/shared/components/VeskMetin';
 import { VeskSecondaryButton } from '@/shared/components/VeskSecondaryButton';
 import { VeskSectionHeader } from '@/shared/components/VeskSectionHeader';
+import { useTekAkis } from '@/shared/components/useTekAkis';
 import { yikiciOnayAc } from '@/shared/components/yikiciOnayAc';
 
 import { SnapshotDurumu, type Snapshot, type SnapshotKotasi } from '../domain/SnapshotGorunumu';
@@ -80,7 +81,7 @@ const snapshotSuruyor = (s: Snapshot, d: YedekIsDefteri) =>
   s.durum === SnapshotDurumu.olusturuluyor || d.izlenenSnapshotlar.has(s.id);
 
 function yedekSilAc(k: Kapsam, panelId: string, y: Yedek) {
-  void yikiciOnayAc(
+  return yikiciOnayAc(
     k,
     `${yedekBasligiKisa(y)} kalıcı olarak silinecek. Bu işlem geri alınamaz.`,
     'yedek-sil',
@@ -99,7 +100,7 @@ function yedekSilAc(k: Kapsam, panelId: string, y: Yedek) {
 }
 
 function yedekGeriYukleAc(k: Kapsam, panelId: string, y: Yedek, defter: YedekIsDefteri) {
-  void yikiciOnayAc(
+  return yikiciOnayAc(
     k,
     `${yedekBasligiKisa(y)} geri yüklenecek. Sunucudaki MEVCUT VERİNİN ÜZERİNE YAZILIR ve bu işlem geri alınamaz. İşlem sunucuda sıraya alınır, tamamlanması uzun sürebilir.`,
     'yedek-geriyukle',
@@ -120,7 +121,7 @@ function yedekGeriYukleAc(k: Kapsam, panelId: string, y: Yedek, defter: YedekIsD
 }
 
 function snapshotSilAc(k: Kapsam, panelId: string, s: Snapshot) {
-  void yikiciOnayAc(
+  return yikiciOnayAc(
     k,
     `${snapshotAdi(s)} kalıcı olarak silinecek. Bu işlem geri alınamaz.`,
     'snapshot-sil',
@@ -140,7 +141,7 @@ function snapshotSilAc(k: Kapsam, panelId: string, s: Snapshot) {
 }
 
 function snapshotGeriYukleAc(k: Kapsam, panelId: string, s: Snapshot) {
-  void yikiciOnayAc(
+  return yikiciOnayAc(
     k,
     `${snapshotAdi(s)} geri yüklenecek. Hesabın MEVCUT VERİSİNİN ÜZERİNE YAZILIR ve bu işlem geri alınamaz. İşlem sunucuda sıraya alınır, tamamlanması uzun sürebilir.`,
     'snapshot-geriyukle',
@@ -165,6 +166,7 @@ export function YedeklerSekmesi({ panelId, eylemYapabilir, defter }: SekmeProps)
   const zamanlama = useQuery(zamanlamaProvider(k, panelId));
   const snapshotlar = useQuery(snapshotProvider(k, panelId));
   const yedekler = useQuery(yedekProvider(k, panelId));
+  const tek = useTekAkis();
   if (yedekler.status === 'pending') return null;
   if (yedekler.status === 'error') {
     return (
@@ -194,10 +196,10 @@ export function YedeklerSekmesi({ panelId, eylemYapabilir, defter }: SekmeProps)
               suruyor={yedekSuruyor(y, defter)}
               geriYukle={
                 eylemYapabilir && y.geriYuklenebilir
-                  ? () => yedekGeriYukleAc(k, panelId, y, defter)
+                  ? () => tek(() => yedekGeriYukleAc(k, panelId, y, defter))
                   : undefined
               }
-              sil={eylemYapabilir ? () => yedekSilAc(k, panelId, y) : undefined}
+              sil={eylemYapabilir ? () => tek(() => yedekSilAc(k, panelId, y)) : undefined}
             />
           ))}
         </>
@@ -251,6 +253,7 @@ function KotaSatiri({ kota }: { kota: SnapshotKotasi }) {
 export function SnapshotSekmesi({ panelId, eylemYapabilir, defter }: SekmeProps) {
   const k = useKapsam();
   const sorgu = useQuery(snapshotProvider(k, panelId));
+  const tek = useTekAkis();
   if (sorgu.status === 'pending') return null;
   if (sorgu.status === 'error') {
     return (
@@ -274,9 +277,11 @@ export function SnapshotSekmesi({ panelId, eylemYapabilir, defter }: SekmeProps)
           suruyor={snapshotSuruyor(s, defter)}
           kompakt={false}
           geriYukle={
-            eylemYapabilir && s.geriYuklenebilir ? () => snapshotGeriYukleAc(k, panelId, s) : undefined
+            eylemYapabilir && s.geriYuklenebilir
+              ? () => tek(() => snapshotGeriYukleAc(k, panelId, s))
+              : undefined
           }
-          sil={eylemYapabilir ? () => snapshotSilAc(k, panelId, s) : undefined}
+          sil={eylemYapabilir ? () => tek(() => snapshotSilAc(k, panelId, s)) : undefined}
         />
       ))}
       {snapshotlar.length === 0 ? <BosDurum testID="snapshot-bos" metin="Henüz snapshot yok." /> : null}

@@ -12,6 +12,7 @@ import { Text } from '@/shared/components/VeskMetin';
 import { VeskPrimaryButton } from '@/shared/components/VeskPrimaryButton';
 import { VeskSecondaryButton } from '@/shared/components/VeskSecondaryButton';
 import { YikiciOnaySayfasi } from '@/shared/components/YikiciOnaySayfasi';
+import { useTekAkis } from '@/shared/components/useTekAkis';
 import { yikiciOnayAc } from '@/shared/components/yikiciOnayAc';
 
 import { BakimOnayReddi, BakimPenceresiYururlukte, type BakimDurumu } from '../domain/GuncellemeGorunumu';
@@ -22,7 +23,7 @@ const gorunumuYenile = (k: Kapsam, panelId: string) =>
   k.sorguIstemcisi.invalidateQueries({ queryKey: guncellemeProvider(k, panelId).queryKey, exact: true });
 
 function bakimAc(k: Kapsam, panelId: string, bakim: BakimDurumu) {
-  void yikiciOnayAc(
+  return yikiciOnayAc(
     k,
     bakimAcmaMesaji(bakim),
     'gnc-bakim-ac',
@@ -106,6 +107,7 @@ export function BakimBolumu({
   const c = useVesk();
   const t = useVeskText();
   const [kapatmaAcik, setKapatmaAcik] = useState(false);
+  const tek = useTekAkis();
   const kart =
     bakim.acik === true
       ? {
@@ -140,7 +142,7 @@ export function BakimBolumu({
         <VeskSecondaryButton
           testID="gnc-bakim-ac-dugme"
           label="Bakım modunu aç"
-          onTap={() => bakimAc(k, panelId, bakim)}
+          onTap={() => tek(() => bakimAc(k, panelId, bakim))}
         />
       ) : null}
       {bakim.acik === true ? (

@@ -26,6 +26,7 @@ import { VeskSecondaryButton } from '@/shared/components/VeskSecondaryButton';
 import { VeskSectionHeader } from '@/shared/components/VeskSectionHeader';
 import { VeskStatusPill } from '@/shared/components/VeskStatusPill';
 import type { VeskBandTone } from '@/shared/components/VeskTone';
+import { useTekAkis } from '@/shared/components/useTekAkis';
 import { yikiciOnayAc } from '@/shared/components/yikiciOnayAc';
 
 import {
@@ -124,9 +125,10 @@ export function GuncellemelerEkrani() {
     }
   };
 
+  const tek = useTekAkis();
   const _baslat = (panel: string, tur: 'panel' | 'sistem', mesaj: string) => {
     const panelMi = tur === 'panel';
-    void yikiciOnayAc(
+    return yikiciOnayAc(
       k,
       mesaj,
       panelMi ? 'gnc-panel-guncelle' : 'gnc-sistem-guncelle',
@@ -192,8 +194,12 @@ export function GuncellemelerEkrani() {
           bilgi={bilgi}
           izlenenIs={izlenenKayit?.sonKayit ?? null}
           izlenenBilinmiyor={izlenenKayit?.durumBilinmiyor ?? false}
-          panelGuncelle={() => _baslat(panelId, 'panel', panelGuncellemeMesaji(gorunum.data.panel))}
-          sistemGuncelle={() => _baslat(panelId, 'sistem', sistemGuncellemeMesaji(gorunum.data.sistem))}
+          panelGuncelle={() =>
+            tek(() => _baslat(panelId, 'panel', panelGuncellemeMesaji(gorunum.data.panel)))
+          }
+          sistemGuncelle={() =>
+            tek(() => _baslat(panelId, 'sistem', sistemGuncellemeMesaji(gorunum.data.sistem)))
+          }
           bilgiyiTemizle={() => bilgiyiYaz(null)}
         />
       );
