@@ -18,6 +18,7 @@ import { YetenekDeposu } from '@/core/yetenek/YetenekDeposu';
 import { OturumKasasi } from '@/core/storage/OturumKasasi';
 import { PanelKasasi } from '@/core/storage/PanelKasasi';
 import { SistemSaati, type Saat } from '@/core/zaman/saat';
+import type { YedekKapsami } from '@/features/backup/kapsam';
 import { PanoDeposu } from '@/features/dashboard/data/PanoDeposu';
 import type { UyariKapsami } from '@/features/alerts/kapsam';
 import type { HostingHesaplariKapsami } from '@/features/accounts/kapsam';
@@ -26,6 +27,8 @@ import type { SaglikKapsami } from '@/features/health/kapsam';
 import type { SurecKapsami } from '@/features/processes/kapsam';
 import type { ServisKapsami } from '@/features/services/kapsam';
 import type { DosyaKapsami } from '@/features/files/kapsam';
+import type { GuncellemeKapsami } from '@/features/updates/kapsam';
+import type { WpFiloKapsami } from '@/features/wordpress/kapsam';
 import { NavDeposu } from '@/features/navigation/data/NavDeposu';
 import { sonKilitBilgisiOlustur, type SonKilitBilgisi } from '@/features/navigation/domain/KilitBilgisi';
 import { cekmeceOlustur, type Cekmece } from '@/features/navigation/ui/cekmece';
@@ -141,6 +144,9 @@ export interface Kapsam {
   eposta: EpostaKapsami;
   mailKuyrugu: MailKuyruguKapsami;
   ssl: SslKapsami;
+  yedek: YedekKapsami;
+  guncelleme: GuncellemeKapsami;
+  wordpress: WpFiloKapsami;
 }
 
 /** The query client: failed loads retry by the app's policy; data lives until it is invalidated. */
@@ -241,6 +247,9 @@ const tablo: SaglayiciTablosu<Kapsam> = {
   eposta: (k) => dilimler().epostaKapsami(k),
   mailKuyrugu: (k) => dilimler().mailKuyruguKapsami(k),
   ssl: (k) => dilimler().sslKapsami(k),
+  yedek: (k) => dilimler().yedekKapsami(k),
+  guncelleme: (k) => dilimler().guncellemeKapsami(k),
+  wordpress: (k) => dilimler().wpFiloKapsami(k),
 };
 
 /** A root scope; `ustune` replaces objects (the opening route at start-up, fakes in tests). */

@@ -16,3 +16,6 @@ export { dnsKapsami } from '@/features/dns/kapsam';
 export { epostaKapsami } from '@/features/email/kapsam';
 export { mailKuyruguKapsami } from '@/features/mail/kapsam';
 export { sslKapsami } from '@/features/ssl/kapsam';
+export { yedekKapsami } from '@/features/backup/kapsam';
+export { guncellemeKapsami } from '@/features/updates/kapsam';
+export { wpFiloKapsami } from '@/features/wordpress/kapsam';

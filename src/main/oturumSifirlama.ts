@@ -28,6 +28,9 @@ export const OTURUM_SIFIRLAMA: readonly SifirlamaGirdisi[] = [
   sorgu('sslProvider'),
   { ad: 'sslSayfaSayisiProvider', sifirla: (k) => k.ssl.sayfaSayilari.sifirla() },
   sorgu('epostaProvider'),
+  sorgu('yedekProvider'),
+  sorgu('snapshotProvider'),
+  sorgu('zamanlamaProvider'),
   {
     ad: 'uyariProvider',
     sifirla: (k) => {
@@ -56,6 +59,11 @@ export const OTURUM_SIFIRLAMA: readonly SifirlamaGirdisi[] = [
   sorgu('mysqlSurecListesiProvider'),
   { ad: 'mysqlYavasSorguFiltresiProvider', sifirla: (k) => k.mysql.yavasSorguFiltreleri.sifirla() },
   { ad: 'mysqlSurecFiltresiProvider', sifirla: (k) => k.mysql.surecFiltreleri.sifirla() },
+  sorgu('guncellemeProvider'),
+  sorgu('wpFiloProvider'),
+  { ad: 'wpFiloAramasiProvider', sifirla: (k) => k.wordpress.aramalar.sifirla() },
+  { ad: 'wpFiloSayfaSayisiProvider', sifirla: (k) => k.wordpress.sayfaSayilari.sifirla() },
+  { ad: 'wpFiloSecimiProvider', sifirla: (k) => k.wordpress.secimler.sifirla() },
   sorgu('logKaynaklariProvider'),
   { ad: 'logSorgusuProvider', sifirla: (k) => k.loglar.sorgular.sifirla() },
   { ad: 'logNabziProvider', sifirla: (k) => k.loglar.nabizlar.sifirla() },

@@ -1,1 +1,1 @@
-export { GuncellemelerEkrani as default } from '@/main/yerTutucular';
+export { GuncellemelerEkrani as default } from '@/features/updates/ui/GuncellemelerEkrani';

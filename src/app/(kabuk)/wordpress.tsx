@@ -1,1 +1,1 @@
-export { WordPressFiloEkrani as default } from '@/main/yerTutucular';
+export { WordPressFiloEkrani as default } from '@/features/wordpress/ui/WordPressFiloEkrani';

@@ -1,1 +1,1 @@
-export { YedekEkrani as default } from '@/main/yerTutucular';
+export { YedekEkrani as default } from '@/features/backup/ui/YedekEkrani';

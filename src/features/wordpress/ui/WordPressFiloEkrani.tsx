@@ -1,0 +1,408 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
+
+import { panelHataMetni } from '@/core/net/PanelHata';
+import { aktifPanelProvider } from '@/core/saglayicilar/aktifPanel';
+import { alfa, stilKopya, useVesk, useVeskText, WHITE } from '@/core/theme';
+import type { Saat } from '@/core/zaman/saat';
+import { useCekmeceAc } from '@/features/navigation/ui/cekmece';
+import { RolHataKarti, useRolDurumu } from '@/features/navigation/ui/RolKapisi';
+import { useKapsam } from '@/main/KapsamBaglami';
+import { AltSayfa } from '@/shared/components/AltSayfa';
+import { VeskAppBar } from '@/shared/components/VeskAppBar';
+import { VeskBadge } from '@/shared/components/VeskBadge';
+import { VeskBand } from '@/shared/components/VeskBand';
+import { VeskErrorCard } from '@/shared/components/VeskErrorCard';
+import { Text } from '@/shared/components/VeskMetin';
+import { VeskSecondaryButton } from '@/shared/components/VeskSecondaryButton';
+import { VeskTextAction } from '@/shared/components/VeskTextAction';
+
+import type { WpFiloGorunumu, WpFiloOzeti, WpSite } from '../domain/WpFiloGorunumu';
+import {
+  wpFiloAramasiProvider,
+  wpFiloProvider,
+  wpFiloSayfaSayisiProvider,
+  wpFiloSecimiProvider,
+} from '../domain/wpFiloSaglayicilari';
+import { topluGuncellemeAkisi, type IlerlemeAcilisi } from './topluGuncellemeAkisi';
+import { WpIlerlemeSayfasi } from './WpIlerlemeSayfasi';
+import {
+  acikZafiyetSayisi,
+  bayatlikSatiri,
+  durumSatiri,
+  tazelikBandi,
+  tazelikRozeti,
+  wpSiteEtiketi,
+} from './wpMetinleri';
+
+const HATA_YEDEGI = 'WordPress filosu şu an listelenemiyor. Bağlantını kontrol edip yeniden dene.';
+
+/** The WordPress sites of the active panel's server; bulk updates for admins, read-only for resellers. */
+export function WordPressFiloEkrani() {
+  const k = useKapsam();
+  const c = useVesk();
+  const cekmeceyiAc = useCekmeceAc();
+  const panelId = useQuery(aktifPanelProvider(k)).data ?? null;
+  const rol = useRolDurumu(panelId);
+
+  let govde = null;
+  if (panelId !== null) {
+    if (rol.tur === 'hata') {
+      govde = (
+        <View style={styles.ortala}>
+          <RolHataKarti durum={rol} testID="wp-rol-hata" />
+        </View>
+      );
+    } else if (rol.tur === 'hazir') {
+      govde =
+        rol.rol === 'admin' || rol.rol === 'reseller' ? (
+          <FiloIcerigi key={panelId} panelId={panelId} yonetici={rol.rol === 'admin'} />
+        ) : (
+          <View style={styles.ortala}>
+            <VeskErrorCard
+              testID="wp-yetki"
+              title="Bu işlem rolünüzde yok"
+              message="WordPress filo görünümü yönetici ve bayi hesaplarına açıktır."
+            />
+          </View>
+        );
+    }
+  }
+
+  return (
+    <SafeAreaView testID="wp-ekrani" style={[styles.kok, { backgroundColor: c.background }]}>
+      <VeskAppBar title="WordPress" leading="menu" onLeading={cekmeceyiAc} />
+      <View style={styles.kok}>{govde}</View>
+    </SafeAreaView>
+  );
+}
+
+function FiloIcerigi({ panelId, yonetici }: { panelId: string; yonetici: boolean }) {
+  const k = useKapsam();
+  const arama = useStore(wpFiloAramasiProvider(k, panelId), (s) => s.metin);
+  const sayfaSayisi = useStore(wpFiloSayfaSayisiProvider(k, panelId), (s) => s.sayi);
+  const liste = useQuery(wpFiloProvider(k, panelId, arama, sayfaSayisi));
+  if (liste.status === 'pending') return null;
+  if (liste.status === 'error') {
+    return (
+      <View style={styles.ortala}>
+        <VeskErrorCard
+          testID="wp-hata"
+          title="WordPress filosuna ulaşılamıyor"
+          message={panelHataMetni(liste.error, HATA_YEDEGI)}
+          retryLabel="Tekrar dene"
+          onRetry={() => void liste.refetch()}
+        />
+      </View>
+    );
+  }
+  return <FiloGovde filo={liste.data} panelId={panelId} saat={k.saat} yonetici={yonetici} />;
+}
+
+function FiloGovde({
+  filo,
+  panelId,
+  saat,
+  yonetici,
+}: {
+  filo: WpFiloGorunumu;
+  panelId: string;
+  saat: Saat;
+  yonetici: boolean;
+}) {
+  const k = useKapsam();
+  const c = useVesk();
+  const t = useVeskText();
+  const bant = tazelikBandi(filo.tazelik, filo.ozet);
+  const { sayfalama } = filo;
+  const dahaFazlaVar =
+    sayfalama?.mevcutSayfa != null &&
+    sayfalama.sonSayfa != null &&
+    sayfalama.mevcutSayfa < sayfalama.sonSayfa;
+  const ust = (
+    <View style={styles.ust}>
+      <VeskBand testID="wp-tazelik" tone={bant.ton} text={bant.metin} />
+      {filo.ozet !== null ? <SayacSeridi ozet={filo.ozet} /> : null}
+      {filo.siteler.length === 0 ? (
+        <Text testID="wp-bos" style={[stilKopya(t.body, { color: c.textMuted }), styles.bos]}>
+          Bu panelde WordPress sitesi bulunamadı.
+        </Text>
+      ) : null}
+    </View>
+  );
+  return (
+    <>
+      <FlatList
+        testID="wp-liste"
+        data={filo.siteler}
+        keyExtractor={(s) => String(s.id)}
+        ListHeaderComponent={ust}
+        renderItem={({ item }) => (
+          <SiteKarti site={item} panelId={panelId} saat={saat} secilebilir={yonetici} />
+        )}
+        ListFooterComponent={
+          dahaFazlaVar ? (
+            <DahaFazlaSatiri
+              yukle={() => wpFiloSayfaSayisiProvider(k, panelId).getState().dahaFazla()}
+              yuklenen={filo.siteler.length}
+              toplam={sayfalama?.toplam ?? null}
+            />
+          ) : null
+        }
+        contentContainerStyle={styles.liste}
+        ItemSeparatorComponent={Ara}
+      />
+      {yonetici ? <TopluCubuk panelId={panelId} siteler={filo.siteler} /> : null}
+    </>
+  );
+}
+
+const Ara = () => <View style={styles.ayrac} />;
+
+const SAYACLAR: readonly {
+  anahtar: string;
+  etiket: string;
+  deger: (o: WpFiloOzeti) => number | null;
+  renk: 'text' | 'warning' | 'danger';
+}[] = [
+  { anahtar: 'wp-sayac-site', etiket: 'SİTE', deger: (o) => o.siteToplam, renk: 'text' },
+  { anahtar: 'wp-sayac-guncelleme', etiket: 'GÜNCELLEME', deger: (o) => o.guncellemeliSite, renk: 'warning' },
+  { anahtar: 'wp-sayac-zafiyet', etiket: 'ZAFİYET', deger: (o) => o.acikZafiyet, renk: 'danger' },
+  { anahtar: 'wp-sayac-bayat', etiket: 'BAYAT', deger: (o) => o.bayatAnlik, renk: 'warning' },
+];
+
+function SayacSeridi({ ozet }: { ozet: WpFiloOzeti }) {
+  const c = useVesk();
+  const t = useVeskText();
+  const kutular = SAYACLAR.map(({ anahtar, etiket, deger, renk }) => {
+    const v = deger(ozet);
+    const vurgulu = renk !== 'text' && v !== null && v >= 1;
+    const tonRengi = renk === 'text' ? c.text : c[renk];
+    return (
+      <View
+        key={anahtar}
+        testID={anahtar}
+        style={[
+          styles.sayac,
+          { backgroundColor: c.surface, borderColor: vurgulu ? alfa(tonRengi, 0.3) : c.border },
+        ]}
+      >
+        <Text
+          numberOfLines={1}
+          style={stilKopya(t.statValue, {
+            color: v === null ? c.textMuted : vurgulu ? tonRengi : c.text,
+          })}
+        >
+          {v === null ? '—' : String(v)}
+        </Text>
+        <Text numberOfLines={1} style={t.groupLabel}>
+          {etiket}
+        </Text>
+      </View>
+    );
+  });
+  return (
+    <View style={styles.sayaclar}>
+      <View style={styles.sayacSatiri}>{kutular.slice(0, 2)}</View>
+      <View style={styles.sayacSatiri}>{kutular.slice(2)}</View>
+    </View>
+  );
+}
+
+function SecimKutusu({ id, panelId }: { id: number; panelId: string }) {
+  const k = useKapsam();
+  const c = useVesk();
+  const secim = wpFiloSecimiProvider(k, panelId);
+  const secili = useStore(secim, (s) => s.secim.has(id));
+  return (
+    <Pressable
+      testID={`wp-sec-${id}`}
+      accessibilityRole="checkbox"
+      aria-checked={secili}
+      hitSlop={10}
+      onPress={() => secim.getState().degistir(id)}
+      style={[
+        styles.kutucuk,
+        secili ? { backgroundColor: c.accent, borderColor: c.accent } : { borderColor: c.borderStrong },
+      ]}
+    >
+      {secili ? <MaterialIcons name="check" size={14} color={WHITE} /> : null}
+    </Pressable>
+  );
+}
+
+function SiteKarti({
+  site,
+  panelId,
+  saat,
+  secilebilir,
+}: {
+  site: WpSite;
+  panelId: string;
+  saat: Saat;
+  secilebilir: boolean;
+}) {
+  const c = useVesk();
+  const t = useVeskText();
+  const zafiyetli = acikZafiyetSayisi(site) > 0;
+  const bayat = site.anlik?.bayat === true;
+  const rozet = tazelikRozeti(site);
+  const durum = durumSatiri(site);
+  return (
+    <View
+      testID={`wp-satir-${site.id}`}
+      style={[
+        styles.kart,
+        {
+          backgroundColor: c.surface,
+          borderColor: zafiyetli ? alfa(c.danger, 0.3) : bayat ? alfa(c.warning, 0.3) : c.border,
+        },
+      ]}
+    >
+      <View style={styles.satir}>
+        {secilebilir ? <SecimKutusu id={site.id} panelId={panelId} /> : null}
+        <Text
+          testID={`wp-baslik-${site.id}`}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[t.cardTitle, styles.esnek]}
+        >
+          {wpSiteEtiketi(site)}
+        </Text>
+        {rozet !== null ? <VeskBadge text={rozet.metin} tone={rozet.ton} /> : null}
+      </View>
+      {durum !== null ? (
+        <Text
+          testID={`wp-durum-${site.id}`}
+          numberOfLines={2}
+          style={[stilKopya(t.body, { fontSize: 12, color: zafiyetli ? c.danger : c.textMuted }), styles.ara]}
+        >
+          {durum}
+        </Text>
+      ) : null}
+      <Text
+        testID={`wp-bayatlik-${site.id}`}
+        numberOfLines={2}
+        style={[stilKopya(t.caption, { color: bayat ? c.warning : c.textMuted }), styles.ara]}
+      >
+        {bayatlikSatiri(site, saat)}
+      </Text>
+    </View>
+  );
+}
+
+function DahaFazlaSatiri({
+  yukle,
+  yuklenen,
+  toplam,
+}: {
+  yukle: () => void;
+  yuklenen: number;
+  toplam: number | null;
+}) {
+  const t = useVeskText();
+  return (
+    <View style={styles.dahaFazla}>
+      <VeskSecondaryButton testID="wp-daha-fazla" label="Daha fazla yükle" onTap={yukle} />
+      <Text testID="wp-sayfa-gostergesi" style={[t.caption, styles.orta]}>
+        {toplam === null ? 'Daha fazla site var' : `${yuklenen} / ${toplam} gösteriliyor`}
+      </Text>
+    </View>
+  );
+}
+
+function TopluCubuk({ panelId, siteler }: { panelId: string; siteler: readonly WpSite[] }) {
+  const k = useKapsam();
+  const c = useVesk();
+  const t = useVeskText();
+  const secimDeposu = wpFiloSecimiProvider(k, panelId);
+  const secim = useStore(secimDeposu, (s) => s.secim);
+  const [ilerleme, setIlerleme] = useState<(IlerlemeAcilisi & { kapandi: () => void }) | null>(null);
+  const akisAcik = useRef(false);
+  const takili = useRef(true);
+  useEffect(() => {
+    takili.current = true;
+    return () => {
+      takili.current = false;
+    };
+  }, []);
+  const ilerlemeAc = useCallback(
+    (acilis: IlerlemeAcilisi) => new Promise<void>((kapandi) => setIlerleme({ ...acilis, kapandi })),
+    [],
+  );
+  if (secim.size === 0 && ilerleme === null) return null;
+  const hedef = siteler.filter((s) => secim.has(s.id));
+  const baslat = () => {
+    if (akisAcik.current) return;
+    akisAcik.current = true;
+    void topluGuncellemeAkisi(k, panelId, hedef, ilerlemeAc, () => takili.current).finally(() => {
+      akisAcik.current = false;
+    });
+  };
+  const kapat = () => {
+    ilerleme?.kapandi();
+    setIlerleme(null);
+  };
+  return (
+    <>
+      {secim.size > 0 ? (
+        <View
+          testID="wp-toplu-cubuk"
+          style={[styles.cubuk, { backgroundColor: c.background, borderTopColor: c.border }]}
+        >
+          <View style={styles.satir}>
+            <Text style={[t.bodyStrong, styles.esnek]}>{`${secim.size} site seçildi`}</Text>
+            <VeskTextAction
+              testID="wp-toplu-temizle"
+              label="Seçimi temizle"
+              onTap={() => secimDeposu.getState().temizle()}
+            />
+          </View>
+          <VeskSecondaryButton
+            testID="wp-toplu-guncelle"
+            label="Seçilenleri güncelle"
+            textStyle={stilKopya(t.buttonSecondary, { color: c.danger })}
+            borderColor={alfa(c.danger, 0.4)}
+            onTap={hedef.length > 0 ? baslat : undefined}
+          />
+        </View>
+      ) : null}
+      {ilerleme !== null ? (
+        <AltSayfa testID="wp-ilerleme-alt-sayfa" kapat={kapat}>
+          <WpIlerlemeSayfasi panelId={panelId} kuyruk={ilerleme.kuyruk} ret={ilerleme.ret} />
+        </AltSayfa>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  kok: { flex: 1 },
+  ortala: { flex: 1, justifyContent: 'center', padding: 16 },
+  ust: { gap: 10, marginBottom: 10 },
+  liste: { paddingHorizontal: 14, paddingTop: 12, paddingBottom: 20 },
+  ayrac: { height: 9 },
+  bos: { textAlign: 'center', paddingVertical: 18 },
+  sayaclar: { gap: 8 },
+  sayacSatiri: { flexDirection: 'row', gap: 8 },
+  sayac: { flex: 1, borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10, gap: 3 },
+  kutucuk: {
+    width: 20,
+    height: 20,
+    borderRadius: 6,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  kart: { borderWidth: 1, borderRadius: 14, padding: 13 },
+  satir: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  esnek: { flex: 1, minWidth: 0 },
+  ara: { marginTop: 5 },
+  dahaFazla: { marginTop: 12, gap: 8 },
+  orta: { textAlign: 'center' },
+  cubuk: { borderTopWidth: 1, paddingHorizontal: 14, paddingVertical: 10, gap: 8 },
+});
