@@ -10,6 +10,8 @@ import { Text } from './VeskMetin';
 export interface VeskSayfaKabuguProps {
   /** Shown on one line above the content. */
   baslik?: string;
+  /** Space between the children. */
+  aralik?: number;
   children: ReactNode;
   testID?: string;
 }
@@ -18,7 +20,7 @@ export interface VeskSayfaKabuguProps {
  * The frame of a bottom sheet's content inside an `AltSayfa`: the surface with a border and rounded top
  * corners, a drag handle, an optional title, and the content, which scrolls when it is taller than the screen.
  */
-export function VeskSayfaKabugu({ baslik, children, testID }: VeskSayfaKabuguProps) {
+export function VeskSayfaKabugu({ baslik, aralik = 0, children, testID }: VeskSayfaKabuguProps) {
   const c = useVesk();
   const t = useVeskText();
   const { klavye } = useAltSayfa();
@@ -41,7 +43,11 @@ export function VeskSayfaKabugu({ baslik, children, testID }: VeskSayfaKabuguPro
       <View style={styles.tutamacAlani}>
         <View style={[styles.tutamac, { backgroundColor: c.borderStrong }]} />
       </View>
-      <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        bounces={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={aralik > 0 ? { gap: aralik } : undefined}
+      >
         {baslik !== undefined ? (
           <Text
             style={[stilKopya(t.sheetTitle, { fontSize: 15 }), styles.baslik]}

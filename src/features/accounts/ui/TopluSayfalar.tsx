@@ -6,7 +6,7 @@ import { Yuzde } from '@/core/bicim/bicim';
 import { stilKopya, useVesk, useVeskText } from '@/core/theme';
 import { useKapsam } from '@/main/KapsamBaglami';
 import { AltSayfa, useAltSayfa } from '@/shared/components/AltSayfa';
-import { AltSayfaCercevesi } from '@/shared/components/AltSayfaCercevesi';
+import { VeskSayfaKabugu } from '@/shared/components/VeskSayfaKabugu';
 import { VeskBand } from '@/shared/components/VeskBand';
 import { VeskField } from '@/shared/components/VeskField';
 import { Text } from '@/shared/components/VeskMetin';
@@ -47,7 +47,7 @@ function RaporIcerigi({ sonuc }: { sonuc: TopluSonuc }) {
   const { kapat } = useAltSayfa();
   const tam = sonuc.tamami;
   return (
-    <AltSayfaCercevesi testID="hesap-rapor">
+    <VeskSayfaKabugu aralik={12} testID="hesap-rapor">
       <Text testID="hesap-rapor-baslik" style={stilKopya(t.sheetTitle, { fontSize: 16 })}>
         {tam ? 'Tamamlandı' : 'Kısmen tamamlandı'}
       </Text>
@@ -73,7 +73,7 @@ function RaporIcerigi({ sonuc }: { sonuc: TopluSonuc }) {
         />
       </View>
       <VeskSecondaryButton testID="hesap-rapor-kapat" label="Kapat" onTap={kapat} />
-    </AltSayfaCercevesi>
+    </VeskSayfaKabugu>
   );
 }
 
@@ -214,7 +214,7 @@ function IlerlemeIcerigi({ panelId, kuyruk }: { panelId: string; kuyruk: TopluSo
   const yuzde = ilerleme?.yuzde ?? null;
   const bulunamayan = kuyruk.bulunamayan ?? 0;
   return (
-    <AltSayfaCercevesi testID="hesap-ilerleme">
+    <VeskSayfaKabugu aralik={12} testID="hesap-ilerleme">
       <Text style={stilKopya(t.sheetTitle, { fontSize: 16 })}>Sonlandırma kuyruğa alındı</Text>
       <Text style={t.body}>
         {`${kuyruk.toplam ?? 0} hesap kuyruğa girdi. İşlem sunucuda sürüyor; uygulamayı kapatsan da devam eder.`}
@@ -258,7 +258,7 @@ function IlerlemeIcerigi({ panelId, kuyruk }: { panelId: string; kuyruk: TopluSo
         textStyle={yukleniyor ? stilKopya(t.buttonSecondary, { color: c.textMuted }) : undefined}
       />
       <VeskSecondaryButton testID="hesap-ilerleme-kapat" label="Kapat" onTap={kapat} />
-    </AltSayfaCercevesi>
+    </VeskSayfaKabugu>
   );
 }
 

@@ -18,7 +18,7 @@ import { dosyaBoyutMetni } from '../domain/dosyaBicim';
 import { basariBildirimi, type DosyaIslemBildirimi } from '../domain/DosyaIslemBildirimi';
 import { DosyaSilmeAksiyonu, type CopKutusu, type CopOgesi } from '../domain/DosyaKayitlari';
 import { copKutusuProvider } from '../domain/dosyaSaglayicilari';
-import { AltSayfaKabi } from './AltSayfaKabi';
+import { VeskSayfaKabugu } from '@/shared/components/VeskSayfaKabugu';
 import { AkisHatasi, tirnak, yaz } from './dosyaAkislari';
 import { kaydirmaliOnayAc } from './DosyaOnaySayfasi';
 import { sayfaAc, useTekAkis } from './dosyaSayfalari';
@@ -81,13 +81,13 @@ function CopKutusuSayfasi({ panelId, bitir }: { panelId: string; bitir: (n?: Dos
   }
 
   return (
-    <AltSayfaKabi testID="cop-sayfa">
+    <VeskSayfaKabugu testID="cop-sayfa">
       <View style={styles.sutun}>
         <Text style={stilKopya(t.sheetTitle, { fontSize: 16 })}>Çöp kutusu</Text>
         {govde}
         <VeskSecondaryButton testID="cop-kapat" label="Kapat" onTap={() => bitir()} />
       </View>
-    </AltSayfaKabi>
+    </VeskSayfaKabugu>
   );
 }
 

@@ -12,7 +12,7 @@ import { VeskBand } from '@/shared/components/VeskBand';
 import { VeskPrimaryButton } from '@/shared/components/VeskPrimaryButton';
 import { VeskSecondaryButton } from '@/shared/components/VeskSecondaryButton';
 
-import { AltSayfaKabi } from './AltSayfaKabi';
+import { VeskSayfaKabugu } from '@/shared/components/VeskSayfaKabugu';
 import { SonucuBelirsizRet } from './dosyaAkislari';
 
 export interface HafifOnaySayfasiProps<T> {
@@ -81,7 +81,7 @@ export function HafifOnaySayfasi<T>({
   };
 
   return (
-    <AltSayfaKabi testID={`${anahtarOneki}-sayfa`}>
+    <VeskSayfaKabugu testID={`${anahtarOneki}-sayfa`}>
       <View style={styles.sutun}>
         <Text style={stilKopya(t.sheetTitle, { fontSize: 16 })}>{baslik}</Text>
         <Text style={stilKopya(t.body, { color: c.textSecondary })}>{mesaj}</Text>
@@ -98,7 +98,7 @@ export function HafifOnaySayfasi<T>({
           onTap={mesgul ? undefined : kapat}
         />
       </View>
-    </AltSayfaKabi>
+    </VeskSayfaKabugu>
   );
 }
 

@@ -15,7 +15,7 @@ import { copIcindeMi, MOD_KALIBI } from '../data/DosyaDeposu';
 import { dosyaBoyutMetni } from '../domain/dosyaBicim';
 import { basariBildirimi, type DosyaIslemBildirimi } from '../domain/DosyaIslemBildirimi';
 import { DosyaArkaUcu, DosyaSilmeAksiyonu, type DosyaMeta, type DosyaOgesi } from '../domain/DosyaKayitlari';
-import { AltSayfaKabi } from './AltSayfaKabi';
+import { VeskSayfaKabugu } from '@/shared/components/VeskSayfaKabugu';
 import { AkisHatasi, tirnak, yaz } from './dosyaAkislari';
 import { dosyaDuzenleyiciAc } from './DosyaDuzenleyiciSayfasi';
 import { DosyaOnaySayfasi } from './DosyaOnaySayfasi';
@@ -182,7 +182,7 @@ function OgeAksiyonlari({
   }
 
   return (
-    <AltSayfaKabi testID="dosya-aksiyon-sayfa">
+    <VeskSayfaKabugu testID="dosya-aksiyon-sayfa">
       <View style={styles.sutun}>
         <View>
           <Text testID="dosya-aksiyon-baslik" style={stilKopya(t.sheetTitle, { fontSize: 16 })}>
@@ -193,7 +193,7 @@ function OgeAksiyonlari({
         {govde}
         <VeskSecondaryButton testID="dosya-aksiyon-kapat" label="Kapat" onTap={() => bitir()} />
       </View>
-    </AltSayfaKabi>
+    </VeskSayfaKabugu>
   );
 }
 
