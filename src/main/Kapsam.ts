@@ -58,6 +58,7 @@ import { PlatformUygulamaDurumu, type UygulamaDurumuKaynagi } from '@/platform/u
 import { PlatformPanosu, type Pano } from '@/platform/pano';
 import { logKapsami, type LogKapsami } from '@/features/logs/kapsam';
 import { mysqlKapsami, type MysqlKapsami } from '@/features/mysql/kapsam';
+import { guvenlikKapsami, type GuvenlikKapsami } from '@/features/security/kapsam';
 
 /** The root scope: every core object of the app, made once on first use. */
 export interface Kapsam {
@@ -130,6 +131,8 @@ export interface Kapsam {
   mysql: MysqlKapsami;
   /** The file manager. */
   dosyalar: DosyaKapsami;
+  /** Firewall, fail2ban, antivirus and ModSecurity. */
+  guvenlik: GuvenlikKapsami;
 }
 
 /** The query client: failed loads retry by the app's policy; data lives until it is invalidated. */
@@ -222,6 +225,7 @@ const tablo: SaglayiciTablosu<Kapsam> = {
   loglar: (k) => logKapsami(k),
   mysql: (k) => mysqlKapsami(k),
   dosyalar: (k) => dosyaKapsami(k),
+  guvenlik: (k) => guvenlikKapsami(k),
 };
 
 /** A root scope; `ustune` replaces objects (the opening route at start-up, fakes in tests). */

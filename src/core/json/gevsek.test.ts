@@ -1,6 +1,8 @@
 import {
   _bayrak,
   _dize,
+  _dizeListesi,
+  _kimlik,
   _liste,
   _mantiksal,
   _ondalik,
@@ -145,6 +147,12 @@ test('flags: only the boolean true is set; a nullable flag keeps booleans only',
 
 test('nesneMi takes objects only, not lists or null', () => {
   expect([{}, { a: 1 }, [], null, 'x', 3].map(nesneMi)).toEqual([true, true, false, false, false, false]);
+});
+
+test('an identifier is an integer as text or a non-empty text; a text list keeps its non-empty texts', () => {
+  expect([7, '12', 'ab', 7.5, '', null, -3].map(_kimlik)).toEqual(['7', '12', 'ab', null, null, null, '-3']);
+  expect(_dizeListesi(['443', 22, '', 'x', null])).toEqual(['443', 'x']);
+  expect(_dizeListesi('443')).toEqual([]);
 });
 
 test('_liste reads lists only and drops the items that give none', () => {
