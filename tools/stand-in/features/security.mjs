@@ -38,7 +38,7 @@ const isIpOrCidr = (s) => {
   return s.includes(':') && IPV6ISH.test(s);
 };
 const confirmationRequired = (sentence) =>
-  panelError(422, 'confirmation_required', 'Bu işlem ikinci onay istiyor.', { confirm: [sentence] });
+  panelError(422, 'confirmation_required', sentence, { confirm: [sentence] });
 
 export default {
   name: 'security',
@@ -195,7 +195,7 @@ function seedFail2ban(now) {
     ],
     bans: [
       { ip: '185.220.101.4', jail: 'sshd', deneme: 18, ulke_kodu: 'DE', until: now + 8 * MINUTE },
-      { ip: '185.220.101.4', jail: 'recidive', deneme: 42, ulke_kodu: 'DE', until: now + (3 * 86400 + 2 * HOUR) },
+      { ip: '185.220.101.4', jail: 'recidive', deneme: 42, ulke_kodu: 'DE', until: now + 3 * 24 * HOUR + 2 * HOUR },
       { ip: '45.95.147.12', jail: 'sshd', deneme: 7, ulke_kodu: 'NL', until: now + 90 * MINUTE },
       { ip: '103.77.12.9', jail: 'nginx-http-auth', deneme: 4, until: now + 26 * HOUR },
       { ip: '198.18.0.23', deneme: 2 },

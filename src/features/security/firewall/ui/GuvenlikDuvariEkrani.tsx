@@ -273,7 +273,7 @@ function Kutucuk({
       >
         {String(deger)}
       </Text>
-      <Text numberOfLines={1} style={[t.caption, styles.kutucukEtiketi]}>
+      <Text numberOfLines={2} style={[t.caption, styles.kutucukEtiketi]}>
         {etiket}
       </Text>
     </View>
