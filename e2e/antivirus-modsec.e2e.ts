@@ -28,7 +28,9 @@ test('a full scan and a signature update are followed on screen until they end',
   const page = await ac('antivirus', '/antivirus', 'av-ekrani', 'av-liste');
   const oge = (id: string) => page.getByTestId('av-ekrani').last().getByTestId(id);
   await expect(oge('av-motor-rozet').innerText()).resolves.toBe('AKTİF');
-  await expect(oge('av-motor-alt').innerText()).resolves.toMatch(/^1\.4\.2 · imza 8\.712\.345 · \d\d \S+ \d\d:\d\d$/);
+  await expect(oge('av-motor-alt').innerText()).resolves.toMatch(
+    /^1\.4\.2 · imza 8\.712\.345 · \d\d \S+ \d\d:\d\d$/,
+  );
   await oge('av-karantina-7').waitFor();
   await ekranGoruntusu(page, 'antivirus-ust');
   await buyukGoruntu(page, 'antivirus');

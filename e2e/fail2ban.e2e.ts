@@ -43,7 +43,9 @@ test('the summary, the jails and one address banned in two jails, each with its 
   );
   await oge(page, 'fail2ban-ban-sshd-185.220.101.4').waitFor();
   await oge(page, 'fail2ban-ban-recidive-185.220.101.4').waitFor();
-  await expect(oge(page, 'fail2ban-kalan-recidive-185.220.101.4').innerText()).resolves.toMatch(/^3g 1s$|^3g 2s$/);
+  await expect(oge(page, 'fail2ban-kalan-recidive-185.220.101.4').innerText()).resolves.toMatch(
+    /^3g 1s$|^3g 2s$/,
+  );
   await ekranGoruntusu(page, 'fail2ban-ust');
   await buyukGoruntu(page, 'fail2ban');
   await sonunaKaydir(page);
@@ -58,7 +60,9 @@ test('a ban: the kept confirmation goes with the next slide, and a new address o
   await sayfa.getByTestId('fail2ban-ban-ip').fill('203.0.113.50');
   await kaydir(page, sayfa.getByTestId('fail2ban-ban-slider-0'));
   await sayfa.getByTestId('fail2ban-ikinci-onay').waitFor();
-  await expect(sayfa.getByTestId('fail2ban-ikinci-onay').innerText()).resolves.toContain('"BAN 203.0.113.50"');
+  await expect(sayfa.getByTestId('fail2ban-ikinci-onay').innerText()).resolves.toContain(
+    '"BAN 203.0.113.50"',
+  );
   await sayfa.getByText('Kaydır ve onayla').waitFor();
   await ekranGoruntusu(page, 'fail2ban-ban-onay');
 
@@ -67,7 +71,9 @@ test('a ban: the kept confirmation goes with the next slide, and a new address o
   await sayfa.getByTestId('fail2ban-ikinci-onay').waitFor({ state: 'detached' });
   await sayfa.getByText('Kaydır ve engelle').waitFor();
   await kaydir(page, sayfa.getByTestId('fail2ban-ban-slider-1'));
-  await expect(sayfa.getByTestId('fail2ban-ikinci-onay').innerText()).resolves.toContain('"BAN 203.0.113.51"');
+  await expect(sayfa.getByTestId('fail2ban-ikinci-onay').innerText()).resolves.toContain(
+    '"BAN 203.0.113.51"',
+  );
 
   // another jail drops it too
   await sayfa.getByTestId('fail2ban-ban-jail').click();
@@ -84,7 +90,11 @@ test('a ban: the kept confirmation goes with the next slide, and a new address o
     [422, ['jail', 'ip']],
     [200, ['jail', 'ip', 'confirm']],
   ]);
-  const [, , , son] = await betik.istekler({ service: 'a', method: 'POST', path: '/api/mobile/v1/fail2ban/ban' });
+  const [, , , son] = await betik.istekler({
+    service: 'a',
+    method: 'POST',
+    path: '/api/mobile/v1/fail2ban/ban',
+  });
   expect(son?.status).toBe(200);
 });
 

@@ -28,7 +28,8 @@ async function kaydir(page: Page, slider: Locator): Promise<void> {
   await kaydirVeOnayla(page, slider);
 }
 
-const kurallar = () => betik.istekler({ service: 'a', method: 'POST', path: '/api/mobile/v1/firewall/rules' });
+const kurallar = () =>
+  betik.istekler({ service: 'a', method: 'POST', path: '/api/mobile/v1/firewall/rules' });
 
 test('the firewall view: tiles, ports, the block log with one address for two services, rules', async () => {
   const page = await ac();

@@ -13,7 +13,9 @@ export interface GuvenlikKapsami {
   readonly modsecDeposu: ModsecDeposu;
 }
 
-export function guvenlikKapsami(k: { readonly panelAgKatmani: Pick<PanelAgKatmani, 'istemci'> }): GuvenlikKapsami {
+export function guvenlikKapsami(k: {
+  readonly panelAgKatmani: Pick<PanelAgKatmani, 'istemci'>;
+}): GuvenlikKapsami {
   return {
     guvenlikDuvariDeposu: new GuvenlikDuvariDeposu(k.panelAgKatmani),
     fail2banDeposu: new Fail2banDeposu(k.panelAgKatmani),

@@ -71,23 +71,63 @@ function seedFirewall(now) {
   return {
     nextRule: 20,
     ports: [
-      { anahtar: 'ssh', etiket: 'SSH', portlar: ['22'], acik: true, kilitli: true, kilit_sebebi: 'Yönetim erişimi' },
+      {
+        anahtar: 'ssh',
+        etiket: 'SSH',
+        portlar: ['22'],
+        acik: true,
+        kilitli: true,
+        kilit_sebebi: 'Yönetim erişimi',
+      },
       { anahtar: 'web', etiket: 'Web (HTTP/HTTPS)', portlar: ['80', '443'], acik: true, kilitli: false },
       { anahtar: 'panel', etiket: 'Panel', portlar: ['8443'], acik: true, kilitli: false },
       { anahtar: 'ftp', etiket: 'FTP', portlar: ['21'], acik: false, kilitli: false },
-      { anahtar: 'mail', etiket: 'E-posta (SMTP)', portlar: ['25', '465', '587'], acik: true, kilitli: false },
+      {
+        anahtar: 'mail',
+        etiket: 'E-posta (SMTP)',
+        portlar: ['25', '465', '587'],
+        acik: true,
+        kilitli: false,
+      },
       { anahtar: 'mysql', etiket: 'MySQL uzaktan erişim', portlar: ['3306'], acik: false, kilitli: false },
       { anahtar: 'dns', etiket: 'DNS', portlar: ['53'], acik: 'bilinmiyor', kilitli: false },
     ],
     blocks: [
-      { ip: '185.220.101.4', servis: 'sshd', ulke_kodu: 'DE', aksiyon: 'DROP', vurus: 412, at: now - 3 * MINUTE },
-      { ip: '185.220.101.4', servis: 'nginx', ulke_kodu: 'DE', aksiyon: 'DROP', vurus: 37, at: now - 40 * MINUTE },
-      { ip: '45.95.147.12', servis: 'sshd', ulke_kodu: 'NL', aksiyon: 'REJECT', vurus: 96, at: now - 2 * HOUR },
+      {
+        ip: '185.220.101.4',
+        servis: 'sshd',
+        ulke_kodu: 'DE',
+        aksiyon: 'DROP',
+        vurus: 412,
+        at: now - 3 * MINUTE,
+      },
+      {
+        ip: '185.220.101.4',
+        servis: 'nginx',
+        ulke_kodu: 'DE',
+        aksiyon: 'DROP',
+        vurus: 37,
+        at: now - 40 * MINUTE,
+      },
+      {
+        ip: '45.95.147.12',
+        servis: 'sshd',
+        ulke_kodu: 'NL',
+        aksiyon: 'REJECT',
+        vurus: 96,
+        at: now - 2 * HOUR,
+      },
       { ip: '2001:db8:4:1::66', servis: 'sshd', aksiyon: 'DROP', vurus: 8, at: now - 5 * HOUR },
       { ip: '103.77.12.9', ulke_kodu: 'VN', vurus: 3, at: now - 26 * HOUR },
     ],
     rules: [
-      { id: 12, tur: 'deny_ip', deger: '203.0.113.0/24', aciklama: 'Tarama saldırısı', biter_at: iso(now + 7 * 24 * HOUR) },
+      {
+        id: 12,
+        tur: 'deny_ip',
+        deger: '203.0.113.0/24',
+        aciklama: 'Tarama saldırısı',
+        biter_at: iso(now + 7 * 24 * HOUR),
+      },
       { id: 13, tur: 'allow_port', deger: '8080', protokol: 'tcp', aciklama: 'Geliştirme sunucusu' },
       { id: 14, tur: 'allow_ip', deger: '198.51.100.7', aciklama: 'Ofis' },
       { id: 'r-15', tur: 'deny_port', deger: '23', protokol: 'both' },
@@ -100,7 +140,11 @@ function firewallView(fw, now) {
   const acik = fw.ports.reduce((n, p) => n + (p.acik === true ? p.portlar.length : 0), 0);
   return {
     backend: 'vesk-fw',
-    ozet: { acik_port: acik, kural: fw.rules.length, engellenen_ip: new Set(fw.blocks.map((b) => b.ip)).size },
+    ozet: {
+      acik_port: acik,
+      kural: fw.rules.length,
+      engellenen_ip: new Set(fw.blocks.map((b) => b.ip)).size,
+    },
     servis_portlari: fw.ports.map((p) => ({ ...p, ikinci_onay_gerekir: p.anahtar === 'web' })),
     son_engellenenler: fw.blocks.map(({ at, ...b }) => ({ ...b, son_gorulme_at: iso(at) })),
     son_engellenenler_tazelik: { son_kayit_at: iso(now - 3 * MINUTE), bayat: false },
@@ -142,26 +186,42 @@ function firewallRoutes(router, fw, admin) {
             return panelError(422, 'validation_failed', 'Port geçersiz.', { deger: ['between:1,65535'] });
           }
           if (protokol !== undefined && !['tcp', 'udp', 'both'].includes(protokol)) {
-            return panelError(422, 'validation_failed', 'Protokol geçersiz.', { protokol: ['in:tcp,udp,both'] });
+            return panelError(422, 'validation_failed', 'Protokol geçersiz.', {
+              protokol: ['in:tcp,udp,both'],
+            });
           }
           const literal = `AC ${port}`;
           if (confirm !== literal) {
-            return confirmationRequired(`Port ${port} tüm kaynaklara açılacak. Onaylamak için "${literal}" yazın.`);
+            return confirmationRequired(
+              `Port ${port} tüm kaynaklara açılacak. Onaylamak için "${literal}" yazın.`,
+            );
           }
         } else if (tur === 'deny_ip') {
           if (!isIpOrCidr(deger)) {
             return panelError(422, 'validation_failed', 'Adres geçersiz.', { deger: ['ip'] });
           }
           if (deger === OWN_ADDRESS) {
-            return panelError(409, 'self_lockout_blocked', 'Kendi adresini engellersen panele erişimin kesilir.');
+            return panelError(
+              409,
+              'self_lockout_blocked',
+              'Kendi adresini engellersen panele erişimin kesilir.',
+            );
           }
           if (deger.includes(':')) {
             return panelError(422, 'firewall_apply_failed', 'Kural güvenlik duvarına uygulanamadı.');
           }
         } else {
-          return panelError(422, 'validation_failed', 'Kural türü geçersiz.', { tur: ['in:allow_port,deny_ip'] });
+          return panelError(422, 'validation_failed', 'Kural türü geçersiz.', {
+            tur: ['in:allow_port,deny_ip'],
+          });
         }
-        const rule = { id: fw().nextRule++, tur, deger, ...(protokol ? { protokol } : {}), aciklama: 'Mobil' };
+        const rule = {
+          id: fw().nextRule++,
+          tur,
+          deger,
+          ...(protokol ? { protokol } : {}),
+          aciklama: 'Mobil',
+        };
         fw().rules.push(rule);
         return json(201, { data: rule });
       }),
@@ -195,7 +255,13 @@ function seedFail2ban(now) {
     ],
     bans: [
       { ip: '185.220.101.4', jail: 'sshd', deneme: 18, ulke_kodu: 'DE', until: now + 8 * MINUTE },
-      { ip: '185.220.101.4', jail: 'recidive', deneme: 42, ulke_kodu: 'DE', until: now + 3 * 24 * HOUR + 2 * HOUR },
+      {
+        ip: '185.220.101.4',
+        jail: 'recidive',
+        deneme: 42,
+        ulke_kodu: 'DE',
+        until: now + 3 * 24 * HOUR + 2 * HOUR,
+      },
       { ip: '45.95.147.12', jail: 'sshd', deneme: 7, ulke_kodu: 'NL', until: now + 90 * MINUTE },
       { ip: '103.77.12.9', jail: 'nginx-http-auth', deneme: 4, until: now + 26 * HOUR },
       { ip: '198.18.0.23', deneme: 2 },
@@ -242,7 +308,11 @@ function fail2banRoutes(router, f, admin) {
           return panelError(422, 'validation_failed', 'Girilen bilgiler geçersiz.', errors);
         }
         if (ip === OWN_ADDRESS) {
-          return panelError(409, 'self_lockout_blocked', 'Bu adres senin bağlantın; banlarsan panele erişemezsin.');
+          return panelError(
+            409,
+            'self_lockout_blocked',
+            'Bu adres senin bağlantın; banlarsan panele erişemezsin.',
+          );
         }
         const literal = `BAN ${ip}`;
         if (confirm !== literal) {
@@ -252,7 +322,12 @@ function fail2banRoutes(router, f, admin) {
         const eski = bans.findIndex((b) => b.ip === ip && b.jail === jail);
         if (eski >= 0) bans.splice(eski, 1);
         const bantime = j.bantime_sn;
-        bans.unshift({ ip, jail, deneme: 0, ...(bantime >= 0 ? { until: Date.now() + bantime * SECOND } : {}) });
+        bans.unshift({
+          ip,
+          jail,
+          deneme: 0,
+          ...(bantime >= 0 ? { until: Date.now() + bantime * SECOND } : {}),
+        });
         return json(200, { data: { banned: true, ip, jail } });
       }),
     )
@@ -298,7 +373,8 @@ function seedAntivirus(now) {
     quarantine: [
       {
         id: 7,
-        original_path: '/home/ornekmagaza/public_html/wp-content/uploads/2024/03/.cache/thumb-resize-helper.php',
+        original_path:
+          '/home/ornekmagaza/public_html/wp-content/uploads/2024/03/.cache/thumb-resize-helper.php',
         account: 'ornekmagaza',
         threat_name: 'Php.Webshell.Generic-42',
         size: 18_432,
@@ -404,7 +480,8 @@ function antivirusRoutes(router, a, admin) {
         const now = Date.now();
         settleAntivirus(s, now);
         if (s.master === 'off') return panelError(409, 'antivirus_not_active', 'Antivirüs kapalı.');
-        if (s.sigUpdateUntil !== null) return panelError(409, 'already_running', 'İmza güncellemesi zaten sürüyor.');
+        if (s.sigUpdateUntil !== null)
+          return panelError(409, 'already_running', 'İmza güncellemesi zaten sürüyor.');
         s.sigUpdateUntil = now + SIGNATURE_UPDATE_MS;
         return json(202, { data: { queued: true } });
       }),
@@ -424,10 +501,28 @@ function seedModsec(now) {
     crsUntil: null,
     events: [
       ['POST', '/wp-login.php', 'ornek.com.tr', '185.220.101.4', '942100', 'CRITICAL', 'blocked', 2 * MINUTE],
-      ['GET', '/index.php?id=1%27%20OR%201=1', 'magaza.ornek.com.tr', '45.95.147.12', '942100', 'CRITICAL', 'blocked', 14 * MINUTE],
+      [
+        'GET',
+        '/index.php?id=1%27%20OR%201=1',
+        'magaza.ornek.com.tr',
+        '45.95.147.12',
+        '942100',
+        'CRITICAL',
+        'blocked',
+        14 * MINUTE,
+      ],
       ['GET', '/.env', 'ornek.com.tr', '103.77.12.9', '930130', 'ERROR', 'blocked', 50 * MINUTE],
       ['POST', '/xmlrpc.php', 'blog.ornek.com.tr', '198.18.0.23', '920350', 'WARNING', 'detected', 3 * HOUR],
-      ['GET', '/wp-content/plugins/eski-eklenti/readme.txt', 'ornek.com.tr', '203.0.113.77', '913100', 'NOTICE', 'detected', 9 * HOUR],
+      [
+        'GET',
+        '/wp-content/plugins/eski-eklenti/readme.txt',
+        'ornek.com.tr',
+        '203.0.113.77',
+        '913100',
+        'NOTICE',
+        'detected',
+        9 * HOUR,
+      ],
     ].map(([method, uri, domain_name, source_ip, rule_id, severity, action_taken, ago]) => ({
       method,
       uri,
@@ -490,12 +585,19 @@ function modsecRoutes(router, m, admin) {
       admin(ctx, () => {
         const mode = ctx.body?.mode;
         if (!(mode in LEVEL)) {
-          return panelError(422, 'validation_failed', 'Mod geçersiz.', { mode: ['in:off,detection_only,on'] });
+          return panelError(422, 'validation_failed', 'Mod geçersiz.', {
+            mode: ['in:off,detection_only,on'],
+          });
         }
         const s = m();
         const onceki = s.mode;
         s.mode = mode;
-        const yon = LEVEL[mode] < LEVEL[onceki] ? 'dusuruldu' : LEVEL[mode] > LEVEL[onceki] ? 'yukseltildi' : 'degismedi';
+        const yon =
+          LEVEL[mode] < LEVEL[onceki]
+            ? 'dusuruldu'
+            : LEVEL[mode] > LEVEL[onceki]
+              ? 'yukseltildi'
+              : 'degismedi';
         return json(200, { data: { mode, onceki_mod: onceki, koruma_yonu: yon, uygulama: 'kuyrukta' } });
       }),
     )
@@ -504,7 +606,8 @@ function modsecRoutes(router, m, admin) {
         const s = m();
         const now = Date.now();
         settleModsec(s, now);
-        if (s.crsUntil !== null) return panelError(409, 'already_running', 'Kural seti güncellemesi zaten sürüyor.');
+        if (s.crsUntil !== null)
+          return panelError(409, 'already_running', 'Kural seti güncellemesi zaten sürüyor.');
         s.crsUntil = now + CRS_UPDATE_MS;
         return json(202, { data: { kuyrukta: true, surum: s.latest } });
       }),

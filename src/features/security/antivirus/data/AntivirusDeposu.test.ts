@@ -7,7 +7,12 @@ test('the view: master state, an active scan by its id, the quarantine, the engi
     data: {
       master_state: '',
       engine: { db_last_updated: 'dün', signatures: 5 },
-      active_scan: { id: '501', status: 'running', scope: 'server', progress: { percent: '42.5', done: 12.9 } },
+      active_scan: {
+        id: '501',
+        status: 'running',
+        scope: 'server',
+        progress: { percent: '42.5', done: 12.9 },
+      },
       quarantine: ['x', { id: 7 }, { id: 7, original_path: '/a', size: '2048' }],
       maintenance: { db: 'true' },
       poll_interval_ms: 3000,

@@ -2,7 +2,12 @@ import { nesneMi } from '@/core/json/gevsek';
 import { kayitliPanelIstemcisi, type PanelAgKatmani } from '@/core/net/PanelAgKatmani';
 import { panelHatasiyla } from '@/core/net/PanelHata';
 
-import { AntivirusGorunumu, AntivirusVerisi, TaramaDurumu, type AntivirusSonucu } from '../domain/AntivirusGorunumu';
+import {
+  AntivirusGorunumu,
+  AntivirusVerisi,
+  TaramaDurumu,
+  type AntivirusSonucu,
+} from '../domain/AntivirusGorunumu';
 
 export const ANTIVIRUS_YOLU = '/api/mobile/v1/antivirus';
 

@@ -215,7 +215,11 @@ function TaramaKarti({ tarama }: { tarama: TaramaDurumu }) {
   const sayaclar = taramaSayaclari(tarama);
   const kuyruk = kuyrukSatiri(tarama.kuyruk);
   return (
-    <VeskCard testID="av-tarama" borderColor={alfa(c.accent, 0.35)} padding={{ horizontal: 14, vertical: 13 }}>
+    <VeskCard
+      testID="av-tarama"
+      borderColor={alfa(c.accent, 0.35)}
+      padding={{ horizontal: 14, vertical: 13 }}
+    >
       <View style={styles.kartIci}>
         <View style={styles.satir}>
           <View style={[styles.nokta, { backgroundColor: c.accent }]} />
@@ -318,7 +322,11 @@ function KarantinaBolumu({ gorunum }: { gorunum: AntivirusGorunumu }) {
           const anahtar = q.id ?? q.asilYol;
           return (
             <View key={`${anahtar}#${i}`} testID={`av-karantina-${anahtar}`} style={styles.karantinaSatiri}>
-              <Text numberOfLines={2} ellipsizeMode="tail" style={stilKopya(t.mono, { fontSize: 12, color: c.text })}>
+              <Text
+                numberOfLines={2}
+                ellipsizeMode="tail"
+                style={stilKopya(t.mono, { fontSize: 12, color: c.text })}
+              >
                 {q.asilYol}
               </Text>
               {alt !== '' ? (

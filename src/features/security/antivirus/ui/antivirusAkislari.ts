@@ -59,7 +59,8 @@ export function imzaGuncelleAc(k: AkisKapsami, panelId: string): Promise<void> {
     () =>
       yaz(k, panelId, async () => {
         // the view is not fetched again when the panel did not confirm the queueing
-        if (!(await k.guvenlik.antivirusDeposu.imzaGuncelle(panelId))) throw new _AkisHatasi(KUYRUK_DOGRULANAMADI);
+        if (!(await k.guvenlik.antivirusDeposu.imzaGuncelle(panelId)))
+          throw new _AkisHatasi(KUYRUK_DOGRULANAMADI);
       }),
     'İmza güncellemesi başlatılacak',
     'İmza güncellemesi başlatılamadı.',

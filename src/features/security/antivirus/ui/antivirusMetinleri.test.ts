@@ -23,7 +23,12 @@ test.each<[Record<string, unknown>, string | null, string | null, string | null]
     'Sunucu geneli tarama zaten sürüyor.',
     null,
   ],
-  [{ engine: { running: false }, active_scan: { id: 1, status: 'running', scope: 'account' } }, 'DURDU', null, null],
+  [
+    { engine: { running: false }, active_scan: { id: 1, status: 'running', scope: 'account' } },
+    'DURDU',
+    null,
+    null,
+  ],
   [{}, null, null, null],
 ])('%p: badge %p, scan reason %p, signature reason %p', (v, rozet, tarama_, imza) => {
   const g = gorunum(v);
@@ -34,7 +39,9 @@ test.each<[Record<string, unknown>, string | null, string | null, string | null]
 
 test('elapsed times, queue lines and counts', () => {
   expect([mmSs(125), mmSs(6005), mmSs(-3)]).toEqual(['02:05', '100:05', '00:00']);
-  expect(kuyrukSatiri({ sira: 2, onunde: 1, baslamayaSn: 59 })).toBe('2. sırada · önünde 1 tarama · ~59 sn sonra başlıyor');
+  expect(kuyrukSatiri({ sira: 2, onunde: 1, baslamayaSn: 59 })).toBe(
+    '2. sırada · önünde 1 tarama · ~59 sn sonra başlıyor',
+  );
   expect(kuyrukSatiri({ sira: null, onunde: null, baslamayaSn: 3600 })).toBe('~1 sa sonra başlıyor');
   expect(kuyrukSatiri({ sira: 1, onunde: null, baslamayaSn: 0 })).toBe('1. sırada');
   expect(kuyrukSatiri({ sira: null, onunde: null, baslamayaSn: 0 })).toBeNull();

@@ -33,7 +33,11 @@ export function motorAltSatiri(g: AntivirusGorunumu): string {
   return parcalar.join(' · ');
 }
 
-const PROFILLER: Readonly<Record<string, string>> = { quick: 'Hızlı tarama', full: 'Tam tarama', deep: 'Derin tarama' };
+const PROFILLER: Readonly<Record<string, string>> = {
+  quick: 'Hızlı tarama',
+  full: 'Tam tarama',
+  deep: 'Derin tarama',
+};
 
 export function taramaBasligi(t: TaramaDurumu): string {
   const taban = (t.profil !== null ? PROFILLER[t.profil] : undefined) ?? 'Tarama';
@@ -59,7 +63,8 @@ export function kuyrukSatiri(q: TaramaKuyrugu | null): string | null {
   const parcalar: string[] = [];
   if (q.sira !== null) parcalar.push(`${q.sira}. sırada`);
   if (q.onunde !== null) parcalar.push(`önünde ${q.onunde} tarama`);
-  if (q.baslamayaSn !== null && q.baslamayaSn > 0) parcalar.push(`~${kisaSure(q.baslamayaSn)} sonra başlıyor`);
+  if (q.baslamayaSn !== null && q.baslamayaSn > 0)
+    parcalar.push(`~${kisaSure(q.baslamayaSn)} sonra başlıyor`);
   return parcalar.length > 0 ? parcalar.join(' · ') : null;
 }
 
@@ -83,7 +88,8 @@ export function taramaEngeli(g: AntivirusGorunumu): string | null {
   if (g.masterKapali) return 'Antivirüs kapalı.';
   if (g.masterDuraklatildi) return 'Antivirüs duraklatıldı.';
   const t = g.aktifTarama;
-  if (t !== null && t.kapsam === 'server' && (t.calisiyor || t.kuyrukta)) return 'Sunucu geneli tarama zaten sürüyor.';
+  if (t !== null && t.kapsam === 'server' && (t.calisiyor || t.kuyrukta))
+    return 'Sunucu geneli tarama zaten sürüyor.';
   return null;
 }
 

@@ -42,7 +42,11 @@ export class Fail2banDeposu {
     ipVeyaCidr: string,
     onay: string | null,
   ): Promise<void> {
-    await this._yaz(panelId, 'whitelist', govde({ ip_or_cidr: ipVeyaCidr }, { label: etiket, confirm: onay }));
+    await this._yaz(
+      panelId,
+      'whitelist',
+      govde({ ip_or_cidr: ipVeyaCidr }, { label: etiket, confirm: onay }),
+    );
   }
 
   private async _yaz(panelId: string, islem: string, g: JsonNesnesi): Promise<void> {

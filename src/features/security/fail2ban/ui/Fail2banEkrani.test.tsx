@@ -81,7 +81,9 @@ test('one address banned in two jails has two cards; a ban without a jail cannot
   fireEvent.press(screen.getByTestId('fail2ban-kaldir-recidive-185.220.101.4'));
   await ilerle();
   expect(
-    screen.getByText("185.220.101.4 adresinin recidive ban'ı kaldırılacak; adres sunucuya yeniden erişebilir."),
+    screen.getByText(
+      "185.220.101.4 adresinin recidive ban'ı kaldırılacak; adres sunucuya yeniden erişebilir.",
+    ),
   ).toBeTruthy();
   expect(await kaydirma('fail2ban-kaldir', 0)).toBe(true);
   expect(t.api.istekler.find((i) => i.yol.endsWith('/unban'))?.govde).toEqual({
@@ -146,7 +148,11 @@ test('field errors show under their field and go with the next failure; a self-l
   t.api.yanitla(
     'POST /api/mobile/v1/fail2ban/whitelist',
     yanitHatasi(422, {
-      error: { code: 'validation_failed', message: 'Geçersiz.', fields: { ip_or_cidr: ['CIDR girin.'], jail: ['x'] } },
+      error: {
+        code: 'validation_failed',
+        message: 'Geçersiz.',
+        fields: { ip_or_cidr: ['CIDR girin.'], jail: ['x'] },
+      },
     }),
     yanitHatasi(409, { error: { code: 'self_lockout_blocked', message: 'Kendi adresin.' } }),
   );
@@ -159,7 +165,9 @@ test('field errors show under their field and go with the next failure; a self-l
   fireEvent.changeText(screen.getByTestId('fail2ban-beyaz-ip'), '127.0.0.1');
   await kaydirma('fail2ban-beyaz', 1);
   expect(screen.queryByTestId('fail2ban-alan-ip_or_cidr')).toBeNull();
-  expect(screen.getByTestId('fail2ban-beyaz-hata')).toHaveTextContent('Beyaz listeye eklenemedi. Kendi adresin.');
+  expect(screen.getByTestId('fail2ban-beyaz-hata')).toHaveTextContent(
+    'Beyaz listeye eklenemedi. Kendi adresin.',
+  );
   expect(await kaydirma('fail2ban-beyaz', 2)).toBe(false);
   expect(t.api.istekler.filter((i) => i.yol.endsWith('whitelist')).map((i) => i.govde)).toEqual([
     { ip_or_cidr: '10.0.0.0/33' },

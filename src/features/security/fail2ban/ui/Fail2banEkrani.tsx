@@ -227,7 +227,9 @@ function OzetKarti({ gorunum }: { gorunum: Fail2banGorunumu }) {
         )}
         {suAnBanli !== null ? (
           <View testID="fail2ban-su-an-banli" style={styles.sagda}>
-            <Text style={stilKopya(t.statValue, { fontSize: 20, color: c.warning })}>{String(suAnBanli)}</Text>
+            <Text style={stilKopya(t.statValue, { fontSize: 20, color: c.warning })}>
+              {String(suAnBanli)}
+            </Text>
             <Text style={t.caption}>ŞU AN BANLI</Text>
           </View>
         ) : null}
@@ -264,7 +266,11 @@ function JailSatiri({ jail }: { jail: Fail2banJail }) {
     <View testID={`fail2ban-jail-${jail.ad}`} style={styles.jailSatiri}>
       <VeskStatusDot color={nokta} size={6} />
       <View style={styles.metinler}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={stilKopya(t.mono, { fontSize: 12.5, color: c.text })}>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={stilKopya(t.mono, { fontSize: 12.5, color: c.text })}
+        >
           {jail.ad}
         </Text>
         {alt !== '' ? (
@@ -298,7 +304,11 @@ function BanliKarti({
     <VeskCard testID={`fail2ban-ban-${anahtar}`} padding={{ horizontal: 13, vertical: 11 }}>
       <View style={styles.satir}>
         <View style={styles.metinler}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={stilKopya(t.mono, { fontSize: 12.5, color: c.text })}>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={stilKopya(t.mono, { fontSize: 12.5, color: c.text })}
+          >
             {ban.ip}
           </Text>
           {alt !== '' ? (
@@ -308,7 +318,10 @@ function BanliKarti({
           ) : null}
         </View>
         {kalan !== null ? (
-          <Text testID={`fail2ban-kalan-${anahtar}`} style={stilKopya(t.monoSmall, { color: c.textSecondary })}>
+          <Text
+            testID={`fail2ban-kalan-${anahtar}`}
+            style={stilKopya(t.monoSmall, { color: c.textSecondary })}
+          >
             {kalan}
           </Text>
         ) : null}
@@ -339,7 +352,13 @@ const styles = StyleSheet.create({
   sagda: { alignItems: 'flex-end' },
   grafik: { marginTop: 12 },
   eksen: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
-  jailSatiri: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingVertical: 11 },
+  jailSatiri: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 11,
+  },
   satir: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   metinler: { flex: 1, minWidth: 0 },
   alt: { marginTop: 4 },

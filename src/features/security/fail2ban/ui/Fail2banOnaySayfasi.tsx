@@ -198,7 +198,10 @@ export function Fail2banOnaySayfasi({ tanim }: { tanim: Fail2banSayfaTanimi }) {
                   color={ad === jail ? c.accent : c.textMuted}
                   size={18}
                 />
-                <Text numberOfLines={1} style={[stilKopya(t.mono, { fontSize: 13, color: c.text }), styles.kok]}>
+                <Text
+                  numberOfLines={1}
+                  style={[stilKopya(t.mono, { fontSize: 13, color: c.text }), styles.kok]}
+                >
                   {ad}
                 </Text>
               </Pressable>

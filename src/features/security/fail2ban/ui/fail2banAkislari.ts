@@ -39,7 +39,13 @@ export function banTanimi(jailler: readonly string[], panelId: string): Fail2ban
     ],
     panelId,
     eylem: async (k, d, onay) => {
-      await k.guvenlik.fail2banDeposu.ban(panelId, d['ip'] ?? '', d['jail'] ?? '', onay, d['comment'] ?? null);
+      await k.guvenlik.fail2banDeposu.ban(
+        panelId,
+        d['ip'] ?? '',
+        d['jail'] ?? '',
+        onay,
+        d['comment'] ?? null,
+      );
       gorunumuTazele(k, panelId);
     },
   };
@@ -96,7 +102,12 @@ export function beyazListeTanimi(panelId: string): Fail2banSayfaTanimi {
     ],
     panelId,
     eylem: async (k, d, onay) => {
-      await k.guvenlik.fail2banDeposu.beyazListeEkle(panelId, d['label'] ?? null, d['ip_or_cidr'] ?? '', onay);
+      await k.guvenlik.fail2banDeposu.beyazListeEkle(
+        panelId,
+        d['label'] ?? null,
+        d['ip_or_cidr'] ?? '',
+        onay,
+      );
       gorunumuTazele(k, panelId);
     },
   };

@@ -27,7 +27,12 @@ test.each([
 });
 
 test('buckets: a missing count gives no chart; peaks are at least 1.5 times the mean and above zero', () => {
-  expect(kovaDegerleri([{ saat: null, ban: 1 }, { saat: null, ban: null }])).toBeNull();
+  expect(
+    kovaDegerleri([
+      { saat: null, ban: 1 },
+      { saat: null, ban: null },
+    ]),
+  ).toBeNull();
   expect(kovaDegerleri([])).toBeNull();
   expect(vurguluKovalar([...Array<number>(23).fill(0), 6])).toEqual([23]);
   expect(vurguluKovalar(Array<number>(24).fill(0))).toEqual([]);
@@ -38,5 +43,10 @@ test('axis labels of twelve buckets: 0, 4, 8, then şimdi; tiny lists without re
   const kovalar = Array.from({ length: 12 }, (_, i) => ({ saat: `${i}:00`, ban: 0 }));
   expect(eksenEtiketleri(kovalar)).toEqual(['0:00', '4:00', '8:00', 'şimdi']);
   expect(eksenEtiketleri([{ saat: 'a', ban: 1 }])).toEqual(['a', 'şimdi']);
-  expect(eksenEtiketleri([{ saat: null, ban: 1 }, { saat: 'b', ban: 1 }])).toEqual(['b', 'şimdi']);
+  expect(
+    eksenEtiketleri([
+      { saat: null, ban: 1 },
+      { saat: 'b', ban: 1 },
+    ]),
+  ).toEqual(['b', 'şimdi']);
 });

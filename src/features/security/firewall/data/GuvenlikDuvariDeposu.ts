@@ -39,7 +39,12 @@ export class GuvenlikDuvariDeposu {
     return GuvenlikDuvariGorunumu.yanittan(await panelHatasiyla(istemci.get(FIREWALL_YOLU)));
   }
 
-  async servisPortToggle(panelId: string, anahtar: string, acik: boolean, onay: string | null): Promise<void> {
+  async servisPortToggle(
+    panelId: string,
+    anahtar: string,
+    acik: boolean,
+    onay: string | null,
+  ): Promise<void> {
     const istemci = await this._istemci(panelId);
     await panelHatasiyla(istemci.post(SERVIS_PORTU_YOLU, onayli({ anahtar, acik }, onay)));
   }
@@ -54,7 +59,8 @@ export class GuvenlikDuvariDeposu {
   ): Promise<void> {
     if (tur === 'allow_port') {
       const port = portCoz(deger);
-      if (port === null) throw new ArgumanHatasi('deger', 'Port 1 ile 65535 arasında bir sayı olmalı.', deger);
+      if (port === null)
+        throw new ArgumanHatasi('deger', 'Port 1 ile 65535 arasında bir sayı olmalı.', deger);
       deger = String(port);
     } else if (ipKuralUygunlugu(deger) === 'bicimGecersiz') {
       throw new ArgumanHatasi('deger', 'Geçerli bir IP adresi ya da ağı değil.', deger);

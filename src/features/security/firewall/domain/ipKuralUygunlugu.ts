@@ -47,7 +47,9 @@ export function ipKuralUygunlugu(girdi: string): IpKuralUygunlugu {
   const v4 = IPV4_CIDR.exec(metin);
   if (v4) {
     const onek = v4[5];
-    return oktetlerUygun(v4) && (onek === undefined || Number(onek) <= 32) ? 'uygulanabilir' : 'bicimGecersiz';
+    return oktetlerUygun(v4) && (onek === undefined || Number(onek) <= 32)
+      ? 'uygulanabilir'
+      : 'bicimGecersiz';
   }
   if (!metin.includes(':')) return 'bicimGecersiz';
   const parcalar = metin.split('/');

@@ -107,7 +107,11 @@ describe('the view', () => {
   });
 
   test.each([
-    [{ olcum: { durum: 'unavailable', hatalar: ['nft yok', 'izin yok'] } }, 'gd-erisilemez', 'nft yok izin yok'],
+    [
+      { olcum: { durum: 'unavailable', hatalar: ['nft yok', 'izin yok'] } },
+      'gd-erisilemez',
+      'nft yok izin yok',
+    ],
     [{ olcum: { durum: 'collecting' } }, 'gd-toplaniyor', 'Ölçüm toplanıyor'],
   ])('the measurement %p shows only its card, and no action bar', async (ek, id, metin) => {
     await ciz('admin', yanit(ek));
@@ -117,7 +121,11 @@ describe('the view', () => {
   });
 
   test('a failed fetch shows its card; its retry fetches again', async () => {
-    const t = await ciz('admin', yanitHatasi(409, { error: { code: 'x', message: 'Arka uç meşgul.' } }), yanit());
+    const t = await ciz(
+      'admin',
+      yanitHatasi(409, { error: { code: 'x', message: 'Arka uç meşgul.' } }),
+      yanit(),
+    );
     expect(screen.getByTestId('gd-hata')).toHaveTextContent(/Arka uç meşgul\./);
     fireEvent.press(within(screen.getByTestId('gd-hata')).getByText('Tekrar dene'));
     await ilerle();
@@ -137,7 +145,9 @@ describe('the typed confirmation', () => {
     expect(screen.getByTestId('gd-kural-sil-hata')).toHaveTextContent(
       'İkinci onay gerekiyor. Aşağıdaki onay metnini yazıp tekrar kaydır.',
     );
-    expect(screen.getByTestId('gd-kural-sil-onay-uyarisi')).toHaveTextContent('Onaylamak için "SIL 12" yazın.');
+    expect(screen.getByTestId('gd-kural-sil-onay-uyarisi')).toHaveTextContent(
+      'Onaylamak için "SIL 12" yazın.',
+    );
     // empty, then another letter case: the slider takes nothing
     expect(await kaydirma('gd-kural-sil', 1)).toBe(false);
     fireEvent.changeText(screen.getByTestId('gd-kural-sil-onay-alani'), 'sil 12');
@@ -160,7 +170,9 @@ describe('the typed confirmation', () => {
       fireEvent.changeText(screen.getByTestId('gd-port-ac-port'), kotu);
       expect(await kaydirma('gd-port-ac', 0)).toBe(false);
     }
+    expect(screen.getByTestId('gd-port-ac-gecersiz')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('gd-port-ac-port'), ' 8080 ');
+    expect(screen.queryByTestId('gd-port-ac-gecersiz')).toBeNull();
     fireEvent.press(within(screen.getByTestId('gd-port-ac-protokol')).getByText('İkisi'));
     expect(await kaydirma('gd-port-ac', 0)).toBe(true);
     // the form is hidden while the text is asked for; its values stay

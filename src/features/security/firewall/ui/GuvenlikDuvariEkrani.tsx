@@ -316,7 +316,10 @@ function ServisPortSatiri({ port, degistir }: { port: ServisPortu; degistir: (is
 }
 
 /** The muted line of a block-log card: action, when last seen, hits, country. */
-export function engelAltSatiri(e: EngellenenKayit, goreli: (z: NonNullable<EngellenenKayit['sonGorulme']>) => string) {
+export function engelAltSatiri(
+  e: EngellenenKayit,
+  goreli: (z: NonNullable<EngellenenKayit['sonGorulme']>) => string,
+) {
   const parcalar: string[] = [];
   if (e.aksiyon !== null) parcalar.push(e.aksiyon);
   if (e.sonGorulme !== null) parcalar.push(goreli(e.sonGorulme));
@@ -325,7 +328,15 @@ export function engelAltSatiri(e: EngellenenKayit, goreli: (z: NonNullable<Engel
   return parcalar.join(' · ');
 }
 
-function EngelKarti({ kayit, altSatir, banla }: { kayit: EngellenenKayit; altSatir: string; banla: () => void }) {
+function EngelKarti({
+  kayit,
+  altSatir,
+  banla,
+}: {
+  kayit: EngellenenKayit;
+  altSatir: string;
+  banla: () => void;
+}) {
   const c = useVesk();
   const t = useVeskText();
   const anahtar = engelAnahtari(kayit);
@@ -333,7 +344,11 @@ function EngelKarti({ kayit, altSatir, banla }: { kayit: EngellenenKayit; altSat
     <VeskCard testID={`gd-engel-${anahtar}`} padding={{ horizontal: 13, vertical: 11 }}>
       <View style={styles.satir}>
         <View style={styles.metinler}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={stilKopya(t.mono, { fontSize: 12.5, color: c.text })}>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={stilKopya(t.mono, { fontSize: 12.5, color: c.text })}
+          >
             {kayit.servis !== null ? `${kayit.ip} · ${kayit.servis}` : kayit.ip}
           </Text>
           {altSatir !== '' ? (
@@ -392,7 +407,14 @@ const styles = StyleSheet.create({
   kok: { flex: 1 },
   dolgu: { padding: 14, paddingBottom: 24 },
   kutucuklar: { flexDirection: 'row', gap: 8 },
-  kutucuk: { flex: 1, flexBasis: 0, borderWidth: 1, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 11 },
+  kutucuk: {
+    flex: 1,
+    flexBasis: 0,
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 11,
+  },
   kutucukEtiketi: { marginTop: 4 },
   baslik: { marginTop: 18, marginBottom: 8 },
   bantAlti: { marginBottom: 8 },

@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { stilKopya, useVesk, useVeskText } from '@/core/theme';
 import type { Kapsam } from '@/main/Kapsam';
 import { VeskField } from '@/shared/components/VeskField';
+import { Text } from '@/shared/components/VeskMetin';
 import { VeskSegment } from '@/shared/components/VeskSegment';
 
 import { portCoz, type KuralProtokolu } from '../data/GuvenlikDuvariDeposu';
@@ -59,7 +61,10 @@ export const GECERSIZ_ADRES_UYARISI =
   'Bu kayıttaki adres geçerli bir IP adresi değil; engelleme kuralı gönderilemez.';
 
 /** The permanent ban of a block-log address; an address that is no IP address is never sent. */
-export function kaliciBanTanimi(kayit: EngellenenKayit, panelId: string): YikiciAkisTanimi & { gecerli: boolean } {
+export function kaliciBanTanimi(
+  kayit: EngellenenKayit,
+  panelId: string,
+): YikiciAkisTanimi & { gecerli: boolean } {
   const uygunluk = ipKuralUygunlugu(kayit.ip);
   return {
     anahtarOneki: 'gd-ban',
@@ -112,6 +117,8 @@ const PROTOKOLLER: readonly KuralProtokolu[] = ['tcp', 'udp', 'both'];
 
 /** The open-port flow: a port of 1 to 65535 and its protocol, kept while a confirmation text is asked for. */
 export function PortAcAkisi({ panelId }: { panelId: string }) {
+  const c = useVesk();
+  const t = useVeskText();
   const [portMetni, setPortMetni] = useState('');
   const [protokol, setProtokol] = useState(0);
   const port = portCoz(portMetni);
@@ -143,6 +150,11 @@ export function PortAcAkisi({ panelId }: { panelId: string }) {
         text={portMetni}
         onChanged={setPortMetni}
       />
+      {port === null && portMetni.trim() !== '' ? (
+        <Text testID="gd-port-ac-gecersiz" style={stilKopya(t.caption, { color: c.danger })}>
+          Port 1 ile 65535 arasında bir sayı olmalı.
+        </Text>
+      ) : null}
       <VeskSegment
         testID="gd-port-ac-protokol"
         labels={['TCP', 'UDP', 'İkisi']}

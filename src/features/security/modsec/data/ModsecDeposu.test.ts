@@ -15,7 +15,10 @@ test('modes by their wire strings only', () => {
 
 test('the view: rules with a text id, events, buckets without a count, errors', () => {
   const g = ModsecGorunumu.yanittan({
-    top_rules: [{ rule_id: 942100, hits: 3 }, { rule_id: '942100', hits: '3' }],
+    top_rules: [
+      { rule_id: 942100, hits: 3 },
+      { rule_id: '942100', hits: '3' },
+    ],
     recent_blocks: [{ action_taken: 'blocked', uri: 5 }, 'x', { action_taken: 'detected' }],
     summary: { hourly: [{ blocks: 2 }, {}, 3] },
     olcum: { hatalar: ['', 3, 'bir'] },

@@ -137,7 +137,11 @@ export class ModsecGorunumu {
         guncelleniyor: _mantiksal(c['updating']),
       },
       { etkin: _mantiksal(k['effective']), uyari: _dize(k['warning']) },
-      { aktif: _dize(w['active']), modsecEtkin: _mantiksal(w['modsec_effective']), uyari: _dize(w['warning']) },
+      {
+        aktif: _dize(w['active']),
+        modsecEtkin: _mantiksal(w['modsec_effective']),
+        uyari: _dize(w['warning']),
+      },
       {
         blok24s: _tamsayi(o['blocks_24h']),
         oncekiBlok24s: _tamsayi(o['blocks_prev_24h']),

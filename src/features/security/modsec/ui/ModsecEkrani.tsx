@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { sayiGrupla, Yuzde } from '@/core/bicim/bicim';
@@ -19,7 +19,13 @@ import { VeskSecondaryButton } from '@/shared/components/VeskSecondaryButton';
 import { VeskSectionHeader } from '@/shared/components/VeskSectionHeader';
 import type { VeskBandTone } from '@/shared/components/VeskTone';
 
-import { GuvenlikEkrani, GuvenlikHataKarti, IsTakibi, OlcumHataKarti, yoklamaAraligi } from '../../ui/GuvenlikEkrani';
+import {
+  GuvenlikEkrani,
+  GuvenlikHataKarti,
+  IsTakibi,
+  OlcumHataKarti,
+  yoklamaAraligi,
+} from '../../ui/GuvenlikEkrani';
 import {
   bloklandi,
   MODSEC_MODLARI,
@@ -68,15 +74,12 @@ function YoneticiGovdesi({ panelId }: { panelId: string }) {
   const k = useKapsam();
   // opened again, the screen reads the state anew: an update held since the last visit may be long done
   const sorgu = useQuery({ ...modsecProvider(k, panelId), refetchOnMount: 'always' });
-  // when the rule-set update was started here; cleared by the first view fetched after it that shows none
+  // when the rule-set update was started here; it counts until a view fetched after it shows none
   const [crsBasladi, setCrsBasladi] = useState<number | null>(null);
   const [kuyrukta, setKuyrukta] = useState(false);
   const g = sorgu.data ?? null;
   const guncelleniyor = g?.crs.guncelleniyor === true;
-  const guncel = crsBasladi !== null && sorgu.dataUpdatedAt > crsBasladi && sorgu.status === 'success';
-  useEffect(() => {
-    if (guncel && !guncelleniyor) setCrsBasladi(null);
-  }, [guncel, guncelleniyor]);
+  const baslatildi = crsBasladi !== null && !(sorgu.dataUpdatedAt > crsBasladi && !guncelleniyor);
 
   if (sorgu.status === 'error') {
     return (
@@ -90,7 +93,7 @@ function YoneticiGovdesi({ panelId }: { panelId: string }) {
     );
   }
   if (g === null) return null;
-  const suruyor = crsBasladi !== null || guncelleniyor;
+  const suruyor = baslatildi || guncelleniyor;
   return (
     <>
       <IsTakibi
@@ -169,7 +172,11 @@ function Govde({
       <ScrollView testID="modsec-liste" style={styles.kok} contentContainerStyle={styles.dolgu}>
         {durum === 'stale' ? (
           <View style={styles.ara}>
-            <VeskBand testID="modsec-bayat-bandi" tone="warning" text="Ölçüm bayat — panel arka planda tazeliyor." />
+            <VeskBand
+              testID="modsec-bayat-bandi"
+              tone="warning"
+              text="Ölçüm bayat — panel arka planda tazeliyor."
+            />
           </View>
         ) : null}
         {korumaBandiVar(gorunum) ? (
@@ -188,7 +195,11 @@ function Govde({
         ) : null}
         {kuyrukta ? (
           <View style={styles.ara}>
-            <VeskBand testID="modsec-uygulama" tone="info" text="Mod kaydedildi; sunucuya uygulanması kuyruğa alındı." />
+            <VeskBand
+              testID="modsec-uygulama"
+              tone="info"
+              text="Mod kaydedildi; sunucuya uygulanması kuyruğa alındı."
+            />
           </View>
         ) : null}
         <OzetKarti gorunum={gorunum} />
@@ -222,7 +233,10 @@ function ModSegmenti({ mevcut, sec }: { mevcut: ModsecModu | null; sec: (hedef: 
   const c = useVesk();
   const t = useVeskText();
   return (
-    <View testID="modsec-mod-segmenti" style={[styles.segment, { backgroundColor: c.surface, borderColor: c.border }]}>
+    <View
+      testID="modsec-mod-segmenti"
+      style={[styles.segment, { backgroundColor: c.surface, borderColor: c.border }]}
+    >
       {MODSEC_MODLARI.map((m) => {
         const secili = mevcut?.ad === m.ad;
         return (
@@ -260,7 +274,9 @@ function DeltaRozeti({ degisim }: { degisim: number }) {
   return (
     <View testID="modsec-delta" style={styles.delta}>
       <MaterialIcons name={ikon} size={14} color={renk} />
-      <Text style={stilKopya(t.rowTitle, { fontSize: 12, color: renk })}>{Yuzde.sade(Math.abs(degisim))}</Text>
+      <Text style={stilKopya(t.rowTitle, { fontSize: 12, color: renk })}>
+        {Yuzde.sade(Math.abs(degisim))}
+      </Text>
     </View>
   );
 }
@@ -284,7 +300,12 @@ function OzetKarti({ gorunum }: { gorunum: ModsecGorunumu }) {
         </View>
         {degerler !== null ? (
           <View style={styles.grafik}>
-            <VeskBarChart testID="modsec-grafik" values={degerler} highlighted={tepeKovalar(degerler)} height={66} />
+            <VeskBarChart
+              testID="modsec-grafik"
+              values={degerler}
+              highlighted={tepeKovalar(degerler)}
+              height={66}
+            />
           </View>
         ) : null}
       </VeskCard>
@@ -320,7 +341,10 @@ function KuralBolumu({ kurallar }: { kurallar: readonly ModsecKural[] }) {
                   <View style={[styles.oranIzi, { backgroundColor: c.track }]}>
                     <View
                       testID={`modsec-kural-bar-${r.kuralId}`}
-                      style={[styles.oranDolgu, { width: `${oran * 100}%`, backgroundColor: c[oranTonu(oran)] }]}
+                      style={[
+                        styles.oranDolgu,
+                        { width: `${oran * 100}%`, backgroundColor: c[oranTonu(oran)] },
+                      ]}
                     />
                   </View>
                 ) : null}
@@ -388,7 +412,11 @@ function OlayKarti({
         />
         <View style={styles.metinler}>
           {bir !== '' ? (
-            <Text numberOfLines={1} ellipsizeMode="tail" style={stilKopya(t.mono, { fontSize: 12, color: c.text })}>
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={stilKopya(t.mono, { fontSize: 12, color: c.text })}
+            >
               {bir}
             </Text>
           ) : null}
@@ -411,7 +439,14 @@ const styles = StyleSheet.create({
   altBant: { marginHorizontal: 14, marginBottom: 10 },
   durumSatiri: { marginTop: 8 },
   segment: { flexDirection: 'row', borderWidth: 1, borderRadius: 12, padding: 4, gap: 4 },
-  hap: { flex: 1, flexBasis: 0, paddingVertical: 9, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
+  hap: {
+    flex: 1,
+    flexBasis: 0,
+    paddingVertical: 9,
+    borderRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   ozetUst: { flexDirection: 'row', alignItems: 'flex-start' },
   delta: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   grafik: { marginTop: 12 },

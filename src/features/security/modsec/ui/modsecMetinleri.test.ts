@@ -1,13 +1,30 @@
 import { MODSEC_MODLARI, ModsecGorunumu } from '../domain/ModsecGorunumu';
-import { korumaBandiVar, korumaMesaji, kovaDegerleri, modDegisimi, oranTonu, tepeKovalar } from './modsecMetinleri';
+import {
+  korumaBandiVar,
+  korumaMesaji,
+  kovaDegerleri,
+  modDegisimi,
+  oranTonu,
+  tepeKovalar,
+} from './modsecMetinleri';
 
 const [kapali, izle, acik] = MODSEC_MODLARI;
 if (!kapali || !izle || !acik) throw new Error('modlar eksik');
 
 test.each([
-  [kapali, acik, 'danger', 'Koruma DÜŞÜYOR: "Engelle (On)" → "Kapalı". Kurallar hiç yüklenmez ve hiçbir istek denetlenmez.'],
+  [
+    kapali,
+    acik,
+    'danger',
+    'Koruma DÜŞÜYOR: "Engelle (On)" → "Kapalı". Kurallar hiç yüklenmez ve hiçbir istek denetlenmez.',
+  ],
   [izle, kapali, 'warning', 'Koruma YÜKSELİYOR: "Kapalı" → "Sadece izle".'],
-  [izle, acik, 'danger', 'Koruma DÜŞÜYOR: "Engelle (On)" → "Sadece izle". Eşleşen istekler artık BLOKLANMAZ, yalnız loglanır.'],
+  [
+    izle,
+    acik,
+    'danger',
+    'Koruma DÜŞÜYOR: "Engelle (On)" → "Sadece izle". Eşleşen istekler artık BLOKLANMAZ, yalnız loglanır.',
+  ],
   [acik, null, 'danger', 'Mevcut mod okunamadı. Motor "Engelle (On)" moduna alınacak.'],
 ] as const)('to %o from %o', (hedef, mevcut, ton, mesaj) => {
   expect(modDegisimi(hedef, mevcut)).toEqual({ mesaj, ton });

@@ -6,7 +6,10 @@ import type { ModsecGorunumu, ModsecModu } from '../domain/ModsecGorunumu';
 /** The protection does not take effect: a flag that is false, or a warning of either side. */
 export function korumaBandiVar(g: ModsecGorunumu): boolean {
   return (
-    g.koruma.etkin === false || g.koruma.uyari !== null || g.webSunucu.modsecEtkin === false || g.webSunucu.uyari !== null
+    g.koruma.etkin === false ||
+    g.koruma.uyari !== null ||
+    g.webSunucu.modsecEtkin === false ||
+    g.webSunucu.uyari !== null
   );
 }
 
@@ -51,7 +54,10 @@ export function oranTonu(oran: number): 'danger' | 'warning' | 'accent' {
 }
 
 /** The mode-change confirmation's message and tone. */
-export function modDegisimi(hedef: ModsecModu, mevcut: ModsecModu | null): { mesaj: string; ton: ConfirmSliderTone } {
+export function modDegisimi(
+  hedef: ModsecModu,
+  mevcut: ModsecModu | null,
+): { mesaj: string; ton: ConfirmSliderTone } {
   if (mevcut === null) {
     return { mesaj: `Mevcut mod okunamadı. Motor "${hedef.etiket}" moduna alınacak.`, ton: 'danger' };
   }
