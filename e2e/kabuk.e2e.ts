@@ -69,8 +69,8 @@ test('a row opens its screen; a version-locked row opens the gate with its title
   await ekranGoruntusu(page, 'kabuk-kilit');
 
   await ekran.getByTestId('vesk-app-bar-leading').click();
-  await cekmece(page).getByTestId('nav-row-mysql').click();
-  await page.waitForURL('**/mysql');
+  await cekmece(page).getByTestId('nav-row-kuyruk').click();
+  await page.waitForURL('**/mail-kuyrugu');
   await cekmece(page).waitFor({ state: 'detached' });
 
   // a screen not built yet carries the menu too, so the user goes on from it
