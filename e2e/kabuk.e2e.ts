@@ -45,7 +45,7 @@ test("the admin's drawer: header, tree with badges and locks, footer; a tap besi
   await expect(d.getByTestId('nav-row-hesaplar').getByTestId('nav-badge-neutral').innerText()).resolves.toBe(
     '3',
   );
-  await d.getByTestId('nav-row-antivirus').getByTestId('nav-kilit-ikon').waitFor();
+  await d.getByTestId('nav-row-tehdit').getByTestId('nav-kilit-ikon').waitFor();
   await d.getByTestId('nav-footer-profil').waitFor();
   const box = await d.boundingBox();
   expect(box?.width).toBe(302);
@@ -58,23 +58,23 @@ test("the admin's drawer: header, tree with badges and locks, footer; a tap besi
 test('a row opens its screen; a version-locked row opens the gate with its title', async () => {
   const page = await esle('a');
   await cekmeceyiAc(page);
-  await cekmece(page).getByTestId('nav-row-antivirus').click();
+  await cekmece(page).getByTestId('nav-row-tehdit').click();
   await page.waitForURL('**/kilit');
   const ekran = page.getByTestId('kilit-ekrani').last();
   await expect(ekran.getByTestId('kilit-bandi').innerText()).resolves.toBe(
     'Panel sürümünüz bu özelliği desteklemiyor',
   );
-  await expect(ekran.getByTestId('kilit-karti').innerText()).resolves.toContain('"Antivirüs" kilitli');
+  await expect(ekran.getByTestId('kilit-karti').innerText()).resolves.toContain('"Tehdit Raporu" kilitli');
   await expect(cekmece(page).count()).resolves.toBe(0);
   await ekranGoruntusu(page, 'kabuk-kilit');
 
   await ekran.getByTestId('vesk-app-bar-leading').click();
-  await cekmece(page).getByTestId('nav-row-mysql').click();
-  await page.waitForURL('**/mysql');
+  await cekmece(page).getByTestId('nav-row-kuyruk').click();
+  await page.waitForURL('**/mail-kuyrugu');
   await cekmece(page).waitFor({ state: 'detached' });
 
   // the screen reached carries the menu too, so the user goes on from it
-  await page.getByTestId('mysql-ekrani').last().getByTestId('vesk-app-bar-leading').click();
+  await page.getByRole('button', { name: 'Menü', exact: true }).filter({ visible: true }).last().click();
   await cekmece(page).getByTestId('nav-row-hesaplar').click();
   await page.waitForURL('**/hesaplar');
   await cekmece(page).waitFor({ state: 'detached' });

@@ -1,11 +1,20 @@
+import { useQuery } from '@tanstack/react-query';
 import { screen } from '@testing-library/react-native';
 
-import { YerTutucuEkrani } from '@/main/YerTutucuEkrani';
+import { useKapsam } from '@/main/KapsamBaglami';
+import { Text } from '@/shared/components/VeskMetin';
 
 import { ekraniCiz } from './ekran';
+import { testKapsami } from './kapsam';
 
-test('a placeholder route shows its title and nothing else', async () => {
-  await ekraniCiz(<YerTutucuEkrani baslik="Domainler" />);
-  expect(screen.getByText('Domainler')).toBeTruthy();
-  expect(screen.getByTestId('yer-tutucu')).toBeTruthy();
+function AcilisOkuyucu() {
+  const k = useKapsam();
+  const { data } = useQuery({ queryKey: ['deneme'], queryFn: async () => k.acilisRotasi });
+  return <Text>{data ?? ''}</Text>;
+}
+
+test('a screen drawn by the helper reads the given scope through its query client', async () => {
+  const { kapsam } = testKapsami({ acilisRotasi: '/pano' });
+  await ekraniCiz(<AcilisOkuyucu />, kapsam);
+  expect(await screen.findByText('/pano')).toBeTruthy();
 });

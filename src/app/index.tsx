@@ -1,1 +1,1 @@
-export { BosAcilis as default } from '@/main/yerTutucular';
+export { BosAcilis as default } from '@/main/BosAcilis';

@@ -67,6 +67,7 @@ import type { DnsKapsami } from '@/features/dns/kapsam';
 import type { EpostaKapsami } from '@/features/email/kapsam';
 import type { MailKuyruguKapsami } from '@/features/mail/kapsam';
 import type { SslKapsami } from '@/features/ssl/kapsam';
+import type { GuvenlikKapsami } from '@/features/security/kapsam';
 
 /** The root scope: every core object of the app, made once on first use. */
 export interface Kapsam {
@@ -147,6 +148,8 @@ export interface Kapsam {
   yedek: YedekKapsami;
   guncelleme: GuncellemeKapsami;
   wordpress: WpFiloKapsami;
+  /** Firewall, fail2ban, antivirus and ModSecurity. */
+  guvenlik: GuvenlikKapsami;
 }
 
 /** The query client: failed loads retry by the app's policy; data lives until it is invalidated. */
@@ -250,6 +253,7 @@ const tablo: SaglayiciTablosu<Kapsam> = {
   yedek: (k) => dilimler().yedekKapsami(k),
   guncelleme: (k) => dilimler().guncellemeKapsami(k),
   wordpress: (k) => dilimler().wpFiloKapsami(k),
+  guvenlik: (k) => dilimler().guvenlikKapsami(k),
 };
 
 /** A root scope; `ustune` replaces objects (the opening route at start-up, fakes in tests). */

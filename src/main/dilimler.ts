@@ -19,3 +19,4 @@ export { sslKapsami } from '@/features/ssl/kapsam';
 export { yedekKapsami } from '@/features/backup/kapsam';
 export { guncellemeKapsami } from '@/features/updates/kapsam';
 export { wpFiloKapsami } from '@/features/wordpress/kapsam';
+export { guvenlikKapsami } from '@/features/security/kapsam';

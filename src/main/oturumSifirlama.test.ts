@@ -69,24 +69,14 @@ const SIRA = [
   'kayitliPanellerProvider',
 ];
 
-/** Providers whose feature is not in the app yet, each listed once; a feature that lands removes its own. */
-const BEKLENEN = new Set([
-  'fail2banProvider',
-  'guvenlikDuvariProvider',
-  'modsecProvider',
-  'antivirusProvider',
-]);
-
 /** Providers of the order that no screen reads and that are not built: there is nothing of theirs to drop. */
 const YAPILMAYAN = new Set(['wpSiteProvider']);
 
 test('the reset holds every built provider, in the reset order', () => {
   expect(SIRA).toHaveLength(60);
   expect(new Set(SIRA).size).toBe(60);
-  expect([...BEKLENEN, ...YAPILMAYAN].every((a) => SIRA.includes(a))).toBe(true);
-  expect(OTURUM_SIFIRLAMA.map((g) => g.ad)).toEqual(
-    SIRA.filter((a) => !BEKLENEN.has(a) && !YAPILMAYAN.has(a)),
-  );
+  expect([...YAPILMAYAN].every((a) => SIRA.includes(a))).toBe(true);
+  expect(OTURUM_SIFIRLAMA.map((g) => g.ad)).toEqual(SIRA.filter((a) => !YAPILMAYAN.has(a)));
 });
 
 test('the reset drops the live sample of a pulse, the cached dashboard and the typed search', async () => {

@@ -456,8 +456,9 @@ export function navFor(panel, role, user) {
             item('firewall', 'Güvenlik Duvarı', 'shield-check', 'guvenlikDuvari'),
             item('fail2ban', 'Fail2ban', 'lock-closed', 'fail2ban', { badge: { count: 12, tone: 'bad' } }),
             item('modsec', 'ModSecurity', 'shield-check', 'modSecurity'),
-            item('antivirus', 'Antivirüs', 'bug-ant', 'antivirus', {
-              lock: { kind: 'version', label: 'Antivirüs' },
+            item('antivirus', 'Antivirüs', 'bug-ant', 'antivirus'),
+            item('tehdit', 'Tehdit Raporu', 'exclamation-triangle', null, {
+              lock: { kind: 'version', label: 'Tehdit Raporu' },
             }),
           ],
         },

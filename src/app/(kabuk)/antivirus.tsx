@@ -1,1 +1,1 @@
-export { AntivirusEkrani as default } from '@/main/yerTutucular';
+export { AntivirusEkrani as default } from '@/features/security/antivirus/ui/AntivirusEkrani';

@@ -1,1 +1,1 @@
-export { Fail2banEkrani as default } from '@/main/yerTutucular';
+export { Fail2banEkrani as default } from '@/features/security/fail2ban/ui/Fail2banEkrani';

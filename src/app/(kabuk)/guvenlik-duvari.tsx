@@ -1,1 +1,1 @@
-export { GuvenlikDuvariEkrani as default } from '@/main/yerTutucular';
+export { GuvenlikDuvariEkrani as default } from '@/features/security/firewall/ui/GuvenlikDuvariEkrani';

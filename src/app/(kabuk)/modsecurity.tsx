@@ -1,1 +1,1 @@
-export { ModsecEkrani as default } from '@/main/yerTutucular';
+export { ModsecEkrani as default } from '@/features/security/modsec/ui/ModsecEkrani';

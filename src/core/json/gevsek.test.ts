@@ -1,6 +1,7 @@
 import {
   _bayrak,
   _dize,
+  _dizeListesi,
   _kimlik,
   _liste,
   _mantiksal,
@@ -146,6 +147,11 @@ test('flags: only the boolean true is set; a nullable flag keeps booleans only',
 
 test('nesneMi takes objects only, not lists or null', () => {
   expect([{}, { a: 1 }, [], null, 'x', 3].map(nesneMi)).toEqual([true, true, false, false, false, false]);
+});
+
+test('a text list keeps its non-empty texts', () => {
+  expect(_dizeListesi(['443', 22, '', 'x', null])).toEqual(['443', 'x']);
+  expect(_dizeListesi('443')).toEqual([]);
 });
 
 test('_liste reads lists only and drops the items that give none', () => {

@@ -68,6 +68,11 @@ export function _mantiksal(v: unknown): boolean | null {
   return typeof v === 'boolean' ? v : null;
 }
 
+/** The non-empty texts of a list, in order; numbers and other items are dropped, a value that is no list gives []. */
+export function _dizeListesi(v: unknown): readonly string[] {
+  return _liste(v, _dize);
+}
+
 /** The items of a list read with `oku`, those that give null dropped; a value that is no list gives []. */
 export function _liste<T>(v: unknown, oku: (oge: unknown) => T | null): readonly T[] {
   if (!Array.isArray(v)) return Object.freeze([]);

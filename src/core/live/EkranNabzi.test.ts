@@ -36,6 +36,25 @@ test('the first fetch comes 10 s after the start, then one every 10 s', async ()
   expect(anlar).toEqual([10, 20, 30]);
 });
 
+test('an interval of its own spaces the ticks by it', async () => {
+  const anlar: number[] = [];
+  const baslangic = Date.now();
+  const nabiz = new EkranNabzi(
+    {
+      yokla: async () => {
+        anlar.push((Date.now() - baslangic) / 1000);
+        return true;
+      },
+      aralikMs: 3000,
+    },
+    new SahteUygulamaDurumu(),
+  );
+  nabiz.baslat();
+  await ilerle(9.5);
+  nabiz.durdur();
+  expect(anlar).toEqual([3, 6, 9]);
+});
+
 test('failures in a row leave 1, 3, then 6 ticks out; a success brings back every tick', async () => {
   const { anlar } = kur([false, false, false, false, true]);
   await ilerle(10 + 20 + 40 + 70 + 70 + 20);

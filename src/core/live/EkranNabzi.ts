@@ -11,10 +11,12 @@ export interface EkranNabziAyarlari {
   readonly yokla: () => Promise<boolean>;
   /** While it answers true (a write of the screen runs), a tick does nothing, not even count a skip down. */
   readonly duraklat?: () => boolean;
+  /** Between ticks; 10 s unless given. */
+  readonly aralikMs?: number;
 }
 
 /**
- * The pulse of a list screen: a tick every 10 s, the first one 10 s after the start (the screen's own
+ * The pulse of a list screen: a tick every 10 s (or the interval given), the first one an interval after the start (the screen's own
  * query made the first fetch). A tick fetches unless the app is not in the foreground, a fetch of this
  * pulse is still running, the screen holds it, or ticks are left to skip after failures (1, 3, then 6).
  * Coming back to the foreground only lets the next tick run.
@@ -44,7 +46,7 @@ export class EkranNabzi {
     this._birak = this.uygulamaDurumu.dinle((durum) => {
       this._onPlanda = durum === 'resumed';
     });
-    this._periyodik = setInterval(() => void this.tik(), EKRAN_NABZI_ARALIGI_MS);
+    this._periyodik = setInterval(() => void this.tik(), this.ayarlar.aralikMs ?? EKRAN_NABZI_ARALIGI_MS);
   }
 
   durdur(): void {

@@ -1,0 +1,176 @@
+import { useQuery, type QueryKey } from '@tanstack/react-query';
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { EkranNabzi, sorgulariYenile } from '@/core/live/EkranNabzi';
+import { panelHataMetni } from '@/core/net/PanelHata';
+import { aktifPanelProvider } from '@/core/saglayicilar/aktifPanel';
+import { useVesk } from '@/core/theme';
+import { useCekmeceAc } from '@/features/navigation/ui/cekmece';
+import { RolHataKarti, useRolDurumu } from '@/features/navigation/ui/RolKapisi';
+import type { Kapsam } from '@/main/Kapsam';
+import { useKapsam } from '@/main/KapsamBaglami';
+import { VeskAppBar } from '@/shared/components/VeskAppBar';
+import { VeskErrorCard } from '@/shared/components/VeskErrorCard';
+
+export const YENIDEN_DENE = 'Tekrar dene';
+
+export interface GuvenlikEkraniProps {
+  /** The screen's root testID, also the prefix of its role error card ("-rol-hata"). */
+  testID: string;
+  baslik: string;
+  /** The card a known non-admin role sees. */
+  yetki: { readonly testID: string; readonly title: string; readonly message: string };
+  /** The app bar's trailing part for an admin. */
+  ek?: (panelId: string) => ReactNode;
+  /** The body for an admin. */
+  govde: (panelId: string) => ReactNode;
+}
+
+/**
+ * The frame of an admin-only security screen: the header with the menu control, nothing while no panel is
+ * active or the menu answer is on its way, the role card for a known other role, and the menu answer's
+ * error card with its retry.
+ */
+export function GuvenlikEkrani({ testID, baslik, yetki, ek, govde }: GuvenlikEkraniProps) {
+  const k = useKapsam();
+  const c = useVesk();
+  const cekmeceyiAc = useCekmeceAc();
+  const panelId = useQuery(aktifPanelProvider(k)).data ?? null;
+  const rol = useRolDurumu(panelId);
+  const yonetici = panelId !== null && rol.tur === 'hazir' && rol.rol === 'admin';
+
+  let icerik: ReactNode = null;
+  if (yonetici) icerik = <View style={styles.kok}>{govde(panelId)}</View>;
+  else if (rol.tur === 'hata') {
+    icerik = (
+      <View style={styles.orta}>
+        <RolHataKarti durum={rol} testID={`${testID}-rol-hata`} />
+      </View>
+    );
+  } else if (rol.tur === 'hazir') {
+    icerik = (
+      <View style={styles.orta}>
+        <VeskErrorCard testID={yetki.testID} title={yetki.title} message={yetki.message} />
+      </View>
+    );
+  }
+  return (
+    <SafeAreaView testID={testID} style={[styles.kok, { backgroundColor: c.background }]}>
+      <VeskAppBar
+        title={baslik}
+        leading="menu"
+        onLeading={cekmeceyiAc}
+        trailing={yonetici && ek ? ek(panelId) : undefined}
+      />
+      {icerik}
+    </SafeAreaView>
+  );
+}
+
+/** A fetch error card, centred, with its retry. */
+export function GuvenlikHataKarti({
+  testID,
+  baslik,
+  hata,
+  yedek,
+  yeniden,
+}: {
+  testID: string;
+  baslik: string;
+  hata: unknown;
+  yedek: string;
+  yeniden: () => void;
+}) {
+  return (
+    <View style={styles.orta}>
+      <VeskErrorCard
+        testID={testID}
+        title={baslik}
+        message={panelHataMetni(hata, yedek)}
+        retryLabel={YENIDEN_DENE}
+        onRetry={yeniden}
+      />
+    </View>
+  );
+}
+
+/** A measurement the panel could not make: the card instead of the content, with the errors as detail. */
+export function OlcumHataKarti({
+  testID,
+  baslik,
+  mesaj,
+  hatalar,
+  yeniden,
+}: {
+  testID: string;
+  baslik: string;
+  mesaj: string;
+  hatalar: readonly string[];
+  yeniden: () => void;
+}) {
+  return (
+    <View style={styles.orta}>
+      <VeskErrorCard
+        testID={testID}
+        title={baslik}
+        message={mesaj}
+        detail={hatalar.length > 0 ? hatalar.join('\n') : undefined}
+        retryLabel={YENIDEN_DENE}
+        onRetry={yeniden}
+      />
+    </View>
+  );
+}
+
+/** Between the polls of a running job: the panel's own interval, kept within 2 s and 60 s; else 10 s. */
+export function yoklamaAraligi(ms: number | null): number {
+  if (ms === null || ms <= 0) return 10_000;
+  return Math.min(60_000, Math.max(2_000, ms));
+}
+
+/**
+ * Fetches the view under `anahtar` again every interval while `aktif` holds (a job of the screen runs), with
+ * the shared back-off after failures; draws nothing.
+ */
+export function IsTakibi({
+  anahtar,
+  aktif,
+  aralikMs,
+}: {
+  anahtar: QueryKey;
+  aktif: boolean;
+  aralikMs: number;
+}) {
+  const k = useKapsam();
+  const anahtarMetni = JSON.stringify(anahtar);
+  useEffect(() => {
+    if (!aktif) return;
+    const nabiz = new EkranNabzi(
+      {
+        yokla: () => sorgulariYenile(k.sorguIstemcisi, JSON.parse(anahtarMetni) as QueryKey),
+        aralikMs,
+      },
+      k.uygulamaDurumu,
+    );
+    nabiz.baslat();
+    return () => nabiz.durdur();
+  }, [k, anahtarMetni, aktif, aralikMs]);
+  return null;
+}
+
+/** The notice of a write whose outcome is unknown; the view is fetched again, nothing is repeated. */
+export const BELIRSIZ_METNI =
+  'İsteğin sonucu doğrulanamadı — istek gitti ama yanıt gelmedi. Ekran yenileniyor; tekrar göndermeden önce sonucu kontrol et.';
+const BELIRSIZ_SURESI_MS = 7000;
+
+export function belirsizBildir(k: Pick<Kapsam, 'snackBar' | 'sorguIstemcisi'>, anahtar: QueryKey): void {
+  void k.sorguIstemcisi.invalidateQueries({ queryKey: anahtar });
+  k.snackBar.getState().goster(BELIRSIZ_METNI, BELIRSIZ_SURESI_MS);
+}
+
+const styles = StyleSheet.create({
+  kok: { flex: 1 },
+  orta: { flex: 1, justifyContent: 'center', padding: 16 },
+});
