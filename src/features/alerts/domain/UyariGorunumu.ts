@@ -1,6 +1,7 @@
 import {
   _bayrak,
   _dize,
+  _kimlik,
   _liste,
   _tamsayi,
   _veriNesnesi,
@@ -20,15 +21,6 @@ export function kovaCozumle(metin: string | null): UyariKovasi {
   if (metin === 'critical') return UyariKovasi.kritik;
   if (metin === 'warning') return UyariKovasi.uyari;
   return UyariKovasi.bilgi;
-}
-
-/**
- * An id as a path would take it: an integer as its decimal text, a non-empty text unchanged; anything else
- * (a fraction, an empty text, absence) is no id.
- */
-export function _kimlik(v: unknown): string | null {
-  if (typeof v === 'number') return Number.isSafeInteger(v) ? String(v) : null;
-  return _dize(v);
 }
 
 /** The suggested action of an alert: a label and nothing more (the link is not kept). */
