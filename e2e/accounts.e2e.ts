@@ -1,13 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { betik, ekranGoruntusu, paneleGir, paneliEsle, sayfaAc, standIn, tarayiciKapat } from './tarayici';
-
-const acikSayfalar: Page[] = [];
-afterEach(async () => {
-  await Promise.all(acikSayfalar.splice(0).map((p) => p.context().close()));
-});
-afterAll(tarayiciKapat);
-beforeEach(() => standIn.sifirla());
+import { betik, ekranGoruntusu, paneleGir, paneliEsle, sayfaAc } from './tarayici';
 
 const ekran = (page: Page) => page.getByTestId('hesap-ekrani').last();
 const oge = (page: Page, id: string) => ekran(page).getByTestId(id);
@@ -52,7 +45,6 @@ const hesapIstekleri = async (panel: string) =>
 
 test('the admin searches the accounts and pages through them', async () => {
   const page = await paneliEsle('a');
-  acikSayfalar.push(page);
   await cekmecedenHesaplar(page);
   await expect(oge(page, 'hesap-ozet-toplam').innerText()).resolves.toContain('241');
   await oge(page, 'hesap-bolum-dikkat').waitFor();
@@ -78,7 +70,6 @@ test('the admin searches the accounts and pages through them', async () => {
 
 test('the admin suspends two accounts and reads the report; a paired session may not terminate', async () => {
   const page = await paneliEsle('a');
-  acikSayfalar.push(page);
   await cekmecedenHesaplar(page);
   await oge(page, 'hesap-sec-1001').click();
   await ara(page, 'korumali');
@@ -123,7 +114,6 @@ test('the admin suspends two accounts and reads the report; a paired session may
 
 test('a signed-in admin terminates an account with the typed text and follows its progress', async () => {
   const page = await sayfaAc('/');
-  acikSayfalar.push(page);
   await paneleGir(page);
   await cekmecedenHesaplar(page);
   await oge(page, 'hesap-sec-1002').click();
@@ -167,7 +157,6 @@ test('a signed-in admin terminates an account with the typed text and follows it
 
 test('a reseller sees its accounts without selection or bulk actions', async () => {
   const page = await paneliEsle('b');
-  acikSayfalar.push(page);
   await cekmecedenHesaplar(page);
   await expect(oge(page, 'hesap-ozet-toplam').innerText()).resolves.toContain('14');
   await oge(page, 'hesap-karti-2001').waitFor();

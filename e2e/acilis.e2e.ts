@@ -1,9 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { ekranGoruntusu, paneliEsle, sayfaAc, standIn, tarayiciKapat } from './tarayici';
-
-afterAll(tarayiciKapat);
-beforeEach(() => standIn.sifirla());
+import { ekranGoruntusu, paneliEsle, sayfaAc } from './tarayici';
 
 const konumu = (page: Page) => {
   const u = new URL(page.url());

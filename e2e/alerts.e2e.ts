@@ -1,13 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { betik, ekranGoruntusu, paneliEsle, standIn, tarayiciKapat } from './tarayici';
-
-const acikSayfalar: Page[] = [];
-afterEach(async () => {
-  await Promise.all(acikSayfalar.splice(0).map((p) => p.context().close()));
-});
-afterAll(tarayiciKapat);
-beforeEach(() => standIn.sifirla());
+import { betik, ekranGoruntusu, paneliEsle } from './tarayici';
 
 const ekran = (page: Page) => page.getByTestId('uyari-ekrani').last();
 const oge = (page: Page, id: string) => ekran(page).getByTestId(id);
@@ -33,7 +26,6 @@ const yazmalar = async (panel: string) =>
 /** Pairs the panel and opens the alerts centre from the dashboard's bell. */
 async function zildenAc(panel: 'a' | 'b'): Promise<Page> {
   const page = await paneliEsle(panel);
-  acikSayfalar.push(page);
   await page.getByTestId('pano-ekrani').last().getByTestId('pano-bildirim-zili').click();
   await page.waitForURL('**/uyarilar');
   await oge(page, 'uyari-govde').waitFor();
@@ -94,7 +86,6 @@ test('the admin marks one alert read, then all; the marks hold after a fresh loa
 
 test("a refused mark brightens the row again and says why; the dashboard's card leads here too", async () => {
   const page = await paneliEsle('a');
-  acikSayfalar.push(page);
   await page.getByTestId('pano-ekrani').last().getByTestId('uyari-tumu').click();
   await page.waitForURL('**/uyarilar');
   await oge(page, 'uyari-govde').waitFor();

@@ -1,18 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { buyukGoruntu, kaydirVeOnayla, sonunaKaydir } from './izleme';
-import { betik, cekmecedenAc, ekranGoruntusu, paneliEsle, standIn, tarayiciKapat } from './tarayici';
-
-const acikSayfalar: Page[] = [];
-afterEach(async () => {
-  await Promise.all(acikSayfalar.splice(0).map((p) => p.context().close()));
-});
-afterAll(tarayiciKapat);
-beforeEach(() => standIn.sifirla());
+import { betik, cekmecedenAc, ekranGoruntusu, paneliEsle } from './tarayici';
 
 async function ac(satir: string, yol: string, kok: string, liste: string): Promise<Page> {
   const page = await paneliEsle('a');
-  acikSayfalar.push(page);
   await cekmecedenAc(page, satir, yol);
   await page.getByTestId(kok).last().getByTestId(liste).waitFor();
   return page;

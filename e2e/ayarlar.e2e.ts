@@ -1,9 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { PANEL_URL, ekranGoruntusu, sayfaAc, standIn, tarayiciKapat } from './tarayici';
-
-afterAll(tarayiciKapat);
-beforeEach(() => standIn.sifirla());
+import { PANEL_URL, ekranGoruntusu, sayfaAc, standIn } from './tarayici';
 
 const PIN = '482915';
 const YENI_PIN = '730164';

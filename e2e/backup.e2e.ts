@@ -1,20 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import { buyukGoruntu, onayKaydir } from './sayfaYardimcilari';
-import { betik, cekmecedenAc, ekranGoruntusu, paneliEsle, standIn, tarayiciKapat } from './tarayici';
-
-const acikSayfalar: Page[] = [];
-afterEach(async () => {
-  await Promise.all(acikSayfalar.splice(0).map((p) => p.context().close()));
-});
-afterAll(tarayiciKapat);
-beforeEach(() => standIn.sifirla());
+import { betik, cekmecedenAc, ekranGoruntusu, paneliEsle } from './tarayici';
 
 const ekran = (page: Page) => page.getByTestId('yedek-ekrani').last();
 
 async function yedekleriAc(): Promise<Page> {
   const page = await paneliEsle('a');
-  acikSayfalar.push(page);
   await cekmecedenAc(page, 'yedek', '/yedek');
   await ekran(page).getByTestId('yedek-satir-101').waitFor();
   return page;
@@ -50,7 +42,6 @@ test('create a backup of the account the sheet names and watch it finish', async
 
 test('restore a snapshot through its confirmation; a double tap on "Snapshot al" takes one', async () => {
   const page = await paneliEsle('a');
-  acikSayfalar.push(page);
   // the dashboard's quick action leads here too
   await page.getByTestId('pano-ekrani').last().getByTestId('aksiyon-backup').click();
   await page.waitForURL('**/yedek');
@@ -80,7 +71,6 @@ test('restore a snapshot through its confirmation; a double tap on "Snapshot al"
 
 test('a reseller sees the backups without any control', async () => {
   const page = await paneliEsle('b');
-  acikSayfalar.push(page);
   await cekmecedenAc(page, 'yedek', '/yedek');
   const e = ekran(page);
   await e.getByTestId('yedek-satir-101').waitFor();

@@ -1,14 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { buyukGoruntu, sonunaKaydir } from './izleme';
-import { betik, cekmecedenAc, ekranGoruntusu, paneliEsle, standIn, tarayiciKapat } from './tarayici';
-
-const acikSayfalar: Page[] = [];
-afterEach(async () => {
-  await Promise.all(acikSayfalar.splice(0).map((p) => p.context().close()));
-});
-afterAll(tarayiciKapat);
-beforeEach(() => standIn.sifirla());
+import { betik, cekmecedenAc, ekranGoruntusu, paneliEsle } from './tarayici';
 
 const ekran = (page: Page) => page.getByTestId('bant-ekrani').last();
 const bantIstekleri = async (panel: string) =>
@@ -18,7 +11,6 @@ const bantIstekleri = async (panel: string) =>
 
 test('switching from 30 to 90 days fetches the window and shows it, with its partial bucket', async () => {
   const page = await paneliEsle('a');
-  acikSayfalar.push(page);
   await cekmecedenAc(page, 'bant', '/bant-genisligi');
   const e = ekran(page);
   await e.getByTestId('bant-hero').getByText('SON 30 GÜN').waitFor();
@@ -39,7 +31,6 @@ test('switching from 30 to 90 days fetches the window and shows it, with its par
 
 test('a reseller sees the role card and the panel is not asked for bandwidth', async () => {
   const page = await paneliEsle('b');
-  acikSayfalar.push(page);
   await cekmecedenAc(page, 'bant', '/bant-genisligi');
   await ekran(page).getByTestId('bant-rol-kapisi').waitFor();
   await ekranGoruntusu(page, 'bant-bayi');

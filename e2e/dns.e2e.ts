@@ -1,22 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import {
-  betik,
-  cekmecedenAc,
-  ekranGoruntusu,
-  kaydir,
-  paneliEsle,
-  sayfaAcildi,
-  standIn,
-  tarayiciKapat,
-} from './tarayici';
-
-const acikSayfalar: Page[] = [];
-afterEach(async () => {
-  await Promise.all(acikSayfalar.splice(0).map((p) => p.context().close()));
-});
-afterAll(tarayiciKapat);
-beforeEach(() => standIn.sifirla());
+import { betik, cekmecedenAc, ekranGoruntusu, kaydir, paneliEsle, sayfaAcildi } from './tarayici';
 
 const ekran = (page: Page) => page.getByTestId('dns-ekrani').last();
 const yazimlar = async () =>
@@ -27,7 +11,6 @@ const yazimlar = async () =>
 
 async function ac(): Promise<Page> {
   const page = await paneliEsle('a');
-  acikSayfalar.push(page);
   await cekmecedenAc(page, 'dns', '/dns');
   await ekran(page).getByTestId('dns-kayit-900').waitFor();
   return page;

@@ -9,9 +9,8 @@ export const katman = (page: Page, id: string | RegExp) => page.getByTestId(id).
 export const bant = (page: Page) => ekran(page).getByTestId('dosya-islem-bandi');
 
 /** Pairs panel A from a cold start and opens the file manager from the drawer, at the home folder. */
-export async function dosyalariAc(acikSayfalar: Page[]): Promise<Page> {
+export async function dosyalariAc(): Promise<Page> {
   const page = await paneliEsle('a');
-  acikSayfalar.push(page);
   await cekmecedenAc(page, 'dosyalar', '/dosyalar');
   await satir(page, 'public_html').waitFor();
   return page;

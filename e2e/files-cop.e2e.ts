@@ -1,17 +1,8 @@
-import type { Page } from 'playwright-core';
-
 import { bant, dosyaYazilari, dosyalariAc, goruntu, ekran, kaydir, katman, satir } from './dosyaYuruyusu';
-import { betik, cekmecedenAc, paneliEsle, standIn, tarayiciKapat } from './tarayici';
-
-const acikSayfalar: Page[] = [];
-afterEach(async () => {
-  await Promise.all(acikSayfalar.splice(0).map((p) => p.context().close()));
-});
-afterAll(tarayiciKapat);
-beforeEach(() => standIn.sifirla());
+import { betik, cekmecedenAc, paneliEsle } from './tarayici';
 
 test('send a file to the trash and restore it', async () => {
-  const page = await dosyalariAc(acikSayfalar);
+  const page = await dosyalariAc();
   await satir(page, 'notlar.txt').click();
   await katman(page, 'dosya-cope-tasi').click();
   await katman(page, 'dosya-cope-onayla').click();
@@ -35,7 +26,7 @@ test('send a file to the trash and restore it', async () => {
 });
 
 test('empty the trash through the slider', async () => {
-  const page = await dosyalariAc(acikSayfalar);
+  const page = await dosyalariAc();
   await ekran(page).getByTestId('dosya-cop').click();
   const cop = katman(page, 'cop-sayfa');
   await cop.getByTestId('cop-bosalt').click();
@@ -53,7 +44,6 @@ test('empty the trash through the slider', async () => {
 
 test('a customer sees the role card and no file is asked for', async () => {
   const page = await paneliEsle('c');
-  acikSayfalar.push(page);
   await cekmecedenAc(page, 'dosyalar', '/dosyalar');
   await ekran(page)
     .getByTestId('dosya-yetki')

@@ -1,5 +1,3 @@
-import type { Page } from 'playwright-core';
-
 import {
   bant,
   dosyaYazilari,
@@ -11,15 +9,7 @@ import {
   katman,
   satir,
 } from './dosyaYuruyusu';
-import { betik, standIn, tarayiciKapat } from './tarayici';
-
-// every walk closes its pages, so that no earlier screen keeps asking into the next walk's log
-const acikSayfalar: Page[] = [];
-afterEach(async () => {
-  await Promise.all(acikSayfalar.splice(0).map((p) => p.context().close()));
-});
-afterAll(tarayiciKapat);
-beforeEach(() => standIn.sifirla());
+import { betik } from './tarayici';
 
 const listeIstekleri = async () =>
   (await betik.istekler({ service: 'a', method: 'GET', path: '/api/mobile/v1/files' })).map(
@@ -27,7 +17,7 @@ const listeIstekleri = async () =>
   );
 
 test('browse into a folder and back up, home and a failed folder', async () => {
-  const page = await dosyalariAc(acikSayfalar);
+  const page = await dosyalariAc();
   await expect(ekran(page).getByTestId('dosya-hesap').innerText()).resolves.toBe('ornekmagaza');
   await expect(ekran(page).getByTestId('dosya-yol').innerText()).resolves.toBe('/home/ornekmagaza');
   await expect(ekran(page).getByTestId('dosya-boyut-notlar.txt').innerText()).resolves.toBe('51 B');
@@ -85,7 +75,7 @@ test('browse into a folder and back up, home and a failed folder', async () => {
 });
 
 test('edit and save a text file; leaving with edits asks first; the file is read anew', async () => {
-  const page = await dosyalariAc(acikSayfalar);
+  const page = await dosyalariAc();
   await satir(page, 'notlar.txt').click();
   await katman(page, 'dosya-aksiyon-sayfa').waitFor();
   await goruntu(page, 'dosyalar-aksiyon-sayfasi');
@@ -128,7 +118,7 @@ test('edit and save a text file; leaving with edits asks first; the file is read
 });
 
 test('rename, copy, move and chmod', async () => {
-  const page = await dosyalariAc(acikSayfalar);
+  const page = await dosyalariAc();
 
   await satir(page, 'notlar.txt').click();
   await katman(page, 'dosya-yeniden-adlandir').click();

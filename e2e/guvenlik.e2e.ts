@@ -1,14 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { STAND_IN_PORT, WEB_URL } from './ortam.mjs';
-import { PANEL_URL, betik, ekranGoruntusu, sayfaAc, standIn, tarayiciKapat } from './tarayici';
-
-const acikSayfalar: Page[] = [];
-afterEach(async () => {
-  await Promise.all(acikSayfalar.splice(0).map((p) => p.context().close()));
-});
-afterAll(tarayiciKapat);
-beforeEach(() => standIn.sifirla());
+import { PANEL_URL, betik, ekranGoruntusu, sayfaAc } from './tarayici';
 
 const PIN = '482915';
 const PANEL_B = `http://127.0.0.2:${STAND_IN_PORT + 2}`;
@@ -21,7 +14,6 @@ const YONLENDIRICI = `http://127.0.0.1:${STAND_IN_PORT + 4}`;
  */
 async function kamerali(): Promise<Page> {
   const page = await sayfaAc('/');
-  acikSayfalar.push(page);
   await page.addInitScript(`
     const tuval = document.createElement('canvas');
     tuval.width = 640;
@@ -127,7 +119,6 @@ test('a pairing redirected by the panel to another panel re-posts nothing there'
 
 test('the add-server form words a malformed address, and one with credentials, as such; nothing is sent', async () => {
   const page = await sayfaAc('/');
-  acikSayfalar.push(page);
   await page.waitForURL('**/giris');
   await page.getByTestId('giris-hesapsiz').last().click();
   const ekle = page.getByTestId('sunucu-ekle-ekrani').last();

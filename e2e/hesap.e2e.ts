@@ -1,10 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { STAND_IN_URL } from './ortam.mjs';
-import { ekranGoruntusu, sayfaAc, standIn, tarayiciKapat } from './tarayici';
-
-afterAll(tarayiciKapat);
-beforeEach(() => standIn.sifirla());
+import { ekranGoruntusu, sayfaAc, standIn } from './tarayici';
 
 const PIN = '482915';
 const KURULUM = '/uygulama-kilidi?hedef=%2Fsunucular&kurulum=1';

@@ -2,10 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page, Route } from 'playwright-core';
 
 import { WEB_URL } from './ortam.mjs';
-import { ekranGoruntusu, standIn, tarayiciAc, tarayiciKapat } from './tarayici';
-
-afterAll(tarayiciKapat);
-beforeEach(() => standIn.sifirla());
+import { ekranGoruntusu, tarayiciAc } from './tarayici';
 
 /** A fresh phone-sized page, not yet navigated, with the files it loads recorded. */
 async function bosSayfa() {

@@ -1,18 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { STAND_IN_PORT } from './ortam.mjs';
-import { ekranGoruntusu, paneliEsle, standIn, tarayiciKapat } from './tarayici';
-
-const acikSayfalar: Page[] = [];
-afterEach(async () => {
-  await Promise.all(acikSayfalar.splice(0).map((p) => p.context().close()));
-});
-afterAll(tarayiciKapat);
-beforeEach(() => standIn.sifirla());
+import { ekranGoruntusu, paneliEsle, standIn } from './tarayici';
 
 async function esle(panel: 'a' | 'b' | 'c'): Promise<Page> {
   const page = await paneliEsle(panel);
-  acikSayfalar.push(page);
   return page;
 }
 

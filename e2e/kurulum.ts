@@ -1,7 +1,7 @@
 import { serveWeb } from '../tools/serve-web.mjs';
 import { startStandIn } from '../tools/stand-in/index.mjs';
 import { DERLEME_LCS_URL, STAND_IN_PORT, WEB_PORT } from './ortam.mjs';
-import { tarayiciKapat } from './tarayici';
+import { acikSayfalariKapat, standIn, tarayiciKapat } from './tarayici';
 
 // A browser walk that fails is run once more before it counts: a loaded machine can stretch a timer or a
 // transition past a walk's waits; a real fault fails both runs.
@@ -22,6 +22,10 @@ beforeAll(async () => {
     await standIn.close();
   };
 });
+
+// Each walk starts on the seeded stand-in and leaves no page open behind it.
+beforeEach(() => standIn.sifirla());
+afterEach(() => acikSayfalariKapat());
 
 afterAll(async () => {
   await tarayiciKapat();

@@ -1,13 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { betik, cekmecedenAc, ekranGoruntusu, paneliEsle, standIn, tarayiciKapat } from './tarayici';
-
-const acikSayfalar: Page[] = [];
-afterEach(async () => {
-  await Promise.all(acikSayfalar.splice(0).map((p) => p.context().close()));
-});
-afterAll(tarayiciKapat);
-beforeEach(() => standIn.sifirla());
+import { betik, cekmecedenAc, ekranGoruntusu, paneliEsle } from './tarayici';
 
 const ekran = (page: Page) => page.getByTestId('loglar-ekrani').last();
 const oge = (page: Page, id: string) => ekran(page).getByTestId(id);
@@ -33,7 +26,6 @@ const sirasi = async (page: Page, i: number) =>
 
 async function loglariAc(): Promise<Page> {
   const page = await paneliEsle('a');
-  acikSayfalar.push(page);
   await cekmecedenAc(page, 'loglar', '/sistem-loglari');
   await oge(page, 'log-satir-199').waitFor();
   return page;

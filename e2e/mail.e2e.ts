@@ -1,28 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import {
-  betik,
-  cekmecedenAc,
-  ekranGoruntusu,
-  kaydir,
-  paneliEsle,
-  sayfaAcildi,
-  standIn,
-  tarayiciKapat,
-} from './tarayici';
-
-const acikSayfalar: Page[] = [];
-afterEach(async () => {
-  await Promise.all(acikSayfalar.splice(0).map((p) => p.context().close()));
-});
-afterAll(tarayiciKapat);
-beforeEach(() => standIn.sifirla());
+import { betik, cekmecedenAc, ekranGoruntusu, kaydir, paneliEsle, sayfaAcildi } from './tarayici';
 
 const ekran = (page: Page) => page.getByTestId('mail-ekrani').last();
 
 async function ac(panel: 'a'): Promise<Page> {
   const page = await paneliEsle(panel);
-  acikSayfalar.push(page);
   await cekmecedenAc(page, 'kuyruk', '/mail-kuyrugu');
   return page;
 }

@@ -1,20 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { betik, cekmecedenAc, ekranGoruntusu, paneliEsle, standIn, tarayiciKapat } from './tarayici';
-
-const acikSayfalar: Page[] = [];
-afterEach(async () => {
-  await Promise.all(acikSayfalar.splice(0).map((p) => p.context().close()));
-});
-afterAll(tarayiciKapat);
-beforeEach(() => standIn.sifirla());
+import { betik, cekmecedenAc, ekranGoruntusu, paneliEsle } from './tarayici';
 
 const ekran = (page: Page) => page.getByTestId('mysql-ekrani').last();
 const oge = (page: Page, id: string) => ekran(page).getByTestId(id);
 
 async function mysqlAc(): Promise<Page> {
   const page = await paneliEsle('a');
-  acikSayfalar.push(page);
   await cekmecedenAc(page, 'mysql', '/mysql');
   await oge(page, 'mysql-liste').waitFor();
   return page;

@@ -1,9 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { ekranGoruntusu, paneleGir, sayfaAc, standIn, tarayiciKapat } from './tarayici';
-
-afterAll(tarayiciKapat);
-beforeEach(() => standIn.sifirla());
+import { ekranGoruntusu, paneleGir, sayfaAc, standIn } from './tarayici';
 
 const PIN = '482915';
 const yolu = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;

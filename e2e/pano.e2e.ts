@@ -1,14 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { PANEL_URL, ekranGoruntusu, sayfaAc, standIn, tarayiciKapat } from './tarayici';
-
-// every walk closes its pages, so that no earlier dashboard keeps polling into the next walk's log
-const acikSayfalar: Page[] = [];
-afterEach(async () => {
-  await Promise.all(acikSayfalar.splice(0).map((p) => p.context().close()));
-});
-afterAll(tarayiciKapat);
-beforeEach(() => standIn.sifirla());
+import { PANEL_URL, ekranGoruntusu, sayfaAc, standIn } from './tarayici';
 
 type Panel = 'a' | 'b' | 'c';
 const ESLESME_KODU: Record<Panel, string> = { a: 'A1B2C3', b: 'B4D5F6', c: 'C7E8G9' };
@@ -39,7 +31,6 @@ async function kodlaEkle(page: Page, panel: Panel) {
 /** From a cold start with nothing stored: pairs the panel, creates the PIN and opens the dashboard. */
 async function paneliEslestir(panel: Panel): Promise<Page> {
   const page = await sayfaAc('/');
-  acikSayfalar.push(page);
   await page.waitForURL('**/giris');
   await page.getByTestId('giris-hesapsiz').last().click();
   await page.waitForURL('**/sunucu-ekle');

@@ -1,9 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { PANEL_URL, ekranGoruntusu, sayfaAc, standIn, tarayiciKapat } from './tarayici';
-
-afterAll(tarayiciKapat);
-beforeEach(() => standIn.sifirla());
+import { PANEL_URL, ekranGoruntusu, sayfaAc } from './tarayici';
 
 const PIN = '730418';
 const KURULUM = '/uygulama-kilidi?hedef=%2Fsunucular&kurulum=1';

@@ -1,20 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import { buyukGoruntu, olana, sonunaKaydir } from './izleme';
-import { betik, cekmecedenAc, ekranGoruntusu, paneliEsle, standIn, tarayiciKapat } from './tarayici';
-
-const acikSayfalar: Page[] = [];
-afterEach(async () => {
-  await Promise.all(acikSayfalar.splice(0).map((p) => p.context().close()));
-});
-afterAll(tarayiciKapat);
-beforeEach(() => standIn.sifirla());
+import { betik, cekmecedenAc, ekranGoruntusu, paneliEsle } from './tarayici';
 
 const ekran = (page: Page) => page.getByTestId('saglik-ekrani').last();
 
 async function ac(): Promise<Page> {
   const page = await paneliEsle('a');
-  acikSayfalar.push(page);
   await cekmecedenAc(page, 'saglik', '/sunucu-sagligi');
   await ekran(page).getByTestId('saglik-skor-karti').waitFor();
   return page;

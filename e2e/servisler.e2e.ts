@@ -1,21 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { buyukGoruntu, kaydirVeOnayla, olana, sonunaKaydir } from './izleme';
-import { betik, cekmecedenAc, ekranGoruntusu, paneliEsle, standIn, tarayiciKapat } from './tarayici';
-
-const acikSayfalar: Page[] = [];
-afterEach(async () => {
-  await Promise.all(acikSayfalar.splice(0).map((p) => p.context().close()));
-});
-afterAll(tarayiciKapat);
-beforeEach(() => standIn.sifirla());
+import { betik, cekmecedenAc, ekranGoruntusu, paneliEsle } from './tarayici';
 
 const ekran = (page: Page) => page.getByTestId('servisler-ekrani').last();
 const NGINX = '/api/mobile/v1/services/nginx.service/restart';
 
 async function ac(): Promise<Page> {
   const page = await paneliEsle('a');
-  acikSayfalar.push(page);
   await cekmecedenAc(page, 'servisler', '/servisler');
   await ekran(page).getByTestId('servis-satir-nginx.service').waitFor();
   return page;

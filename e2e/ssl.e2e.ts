@@ -1,22 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import {
-  betik,
-  cekmecedenAc,
-  ekranGoruntusu,
-  kaydir,
-  paneliEsle,
-  sayfaAcildi,
-  standIn,
-  tarayiciKapat,
-} from './tarayici';
-
-const acikSayfalar: Page[] = [];
-afterEach(async () => {
-  await Promise.all(acikSayfalar.splice(0).map((p) => p.context().close()));
-});
-afterAll(tarayiciKapat);
-beforeEach(() => standIn.sifirla());
+import { betik, cekmecedenAc, ekranGoruntusu, kaydir, paneliEsle, sayfaAcildi } from './tarayici';
 
 const ekran = (page: Page) => page.getByTestId('ssl-ekrani').last();
 const otoYenile = (page: Page, ad: string) => page.getByTestId(`ssl-otoyenile-${ad}`).last();
@@ -25,7 +9,6 @@ const acikMi = async (page: Page, ad: string) =>
 
 async function ac(): Promise<Page> {
   const page = await paneliEsle('a');
-  acikSayfalar.push(page);
   await cekmecedenAc(page, 'ssl', '/ssl');
   await ekran(page).getByTestId('ssl-kart-ornek.com.tr').waitFor();
   return page;

@@ -1,9 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { PANEL_URL, ekranGoruntusu, sayfaAc, standIn, tarayiciKapat } from './tarayici';
-
-afterAll(tarayiciKapat);
-beforeEach(() => standIn.sifirla());
+import { PANEL_URL, ekranGoruntusu, sayfaAc, standIn } from './tarayici';
 
 const yolu = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 const ekran = (page: Page) => page.getByTestId('sunucu-ekle-ekrani').last();

@@ -1,10 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { STAND_IN_PORT } from './ortam.mjs';
-import { ekranGoruntusu, sayfaAc, standIn, tarayiciKapat } from './tarayici';
-
-afterAll(tarayiciKapat);
-beforeEach(() => standIn.sifirla());
+import { ekranGoruntusu, sayfaAc, standIn } from './tarayici';
 
 const PIN = '482915';
 const A = `127.0.0.1_${STAND_IN_PORT + 1}`;

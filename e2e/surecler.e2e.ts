@@ -1,14 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { buyukGoruntu, kaydirVeOnayla, olana } from './izleme';
-import { betik, cekmecedenAc, ekranGoruntusu, paneliEsle, standIn, tarayiciKapat } from './tarayici';
-
-const acikSayfalar: Page[] = [];
-afterEach(async () => {
-  await Promise.all(acikSayfalar.splice(0).map((p) => p.context().close()));
-});
-afterAll(tarayiciKapat);
-beforeEach(() => standIn.sifirla());
+import { betik, cekmecedenAc, ekranGoruntusu, paneliEsle } from './tarayici';
 
 const ekran = (page: Page) => page.getByTestId('surecler-ekrani').last();
 const LISTE = '/api/mobile/v1/processes';
@@ -18,7 +11,6 @@ const TUTMA_MS = 31_000;
 
 async function ac(): Promise<Page> {
   const page = await paneliEsle('a');
-  acikSayfalar.push(page);
   await cekmecedenAc(page, 'surecler', '/surec-yoneticisi');
   await ekran(page).getByTestId('surec-satir-4242').waitFor();
   return page;

@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { STAND_IN_PORT, STAND_IN_URL, WEB_URL } from './ortam.mjs';
 
@@ -47,6 +47,8 @@ export async function tarayiciKapat(): Promise<void> {
 }
 
 /** A fresh phone-sized page (its own storage) opened at the given path. */
+const acikBaglamlar = new Set<BrowserContext>();
+
 export async function sayfaAc(yol = '/'): Promise<Page> {
   const b = await tarayiciAc();
   const ctx = await b.newContext({
@@ -54,9 +56,17 @@ export async function sayfaAc(yol = '/'): Promise<Page> {
     deviceScaleFactor: 1,
     locale: 'tr-TR',
   });
+  acikBaglamlar.add(ctx);
   const page = await ctx.newPage();
   await page.goto(WEB_URL + yol);
   return page;
+}
+
+/** Closes every page opened by `sayfaAc`, so that no earlier page keeps polling into the next walk. */
+export async function acikSayfalariKapat(): Promise<void> {
+  const baglamlar = [...acikBaglamlar];
+  acikBaglamlar.clear();
+  await Promise.all(baglamlar.map((b) => b.close()));
 }
 
 export async function ekranGoruntusu(page: Page, ad: string): Promise<void> {

@@ -1,10 +1,7 @@
 import { expect as beklenen } from '@jest/globals';
 import type { Locator, Page } from 'playwright-core';
 
-import { ekranGoruntusu, paneliEsle, betik, standIn, tarayiciKapat } from './tarayici';
-
-afterAll(tarayiciKapat);
-beforeEach(() => standIn.sifirla());
+import { ekranGoruntusu, paneliEsle, betik } from './tarayici';
 
 const UZUN_AD = 'cokuzunkullaniciadi_magazasi_2024_yedek_hesabi_tr';
 const UZUN_SUNUCU = 'Apache/2.4.57 (Ubuntu) OpenSSL/3.0.2 mod_fcgid/2.3.9 mod_security/2.9';

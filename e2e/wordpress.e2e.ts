@@ -1,20 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import { buyukGoruntu, onayKaydir } from './sayfaYardimcilari';
-import { betik, cekmecedenAc, ekranGoruntusu, paneliEsle, standIn, tarayiciKapat } from './tarayici';
-
-const acikSayfalar: Page[] = [];
-afterEach(async () => {
-  await Promise.all(acikSayfalar.splice(0).map((p) => p.context().close()));
-});
-afterAll(tarayiciKapat);
-beforeEach(() => standIn.sifirla());
+import { betik, cekmecedenAc, ekranGoruntusu, paneliEsle } from './tarayici';
 
 const ekran = (page: Page) => page.getByTestId('wp-ekrani').last();
 
 test('select sites, run the bulk update and read the progress sheet', async () => {
   const page = await paneliEsle('a');
-  acikSayfalar.push(page);
   await cekmecedenAc(page, 'wordpress', '/wordpress');
   const e = ekran(page);
   await e.getByTestId('wp-satir-1000').waitFor();
@@ -74,7 +66,6 @@ test('select sites, run the bulk update and read the progress sheet', async () =
 
 test('a second start while the first runs opens the sheet with its warning', async () => {
   const page = await paneliEsle('a');
-  acikSayfalar.push(page);
   await cekmecedenAc(page, 'wordpress', '/wordpress');
   const e = ekran(page);
   await betik.ekle({

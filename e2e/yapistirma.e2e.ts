@@ -1,9 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { ekranGoruntusu, sayfaAc, standIn, tarayiciKapat } from './tarayici';
-
-afterAll(tarayiciKapat);
-beforeEach(() => standIn.sifirla());
+import { ekranGoruntusu, sayfaAc } from './tarayici';
 
 const ekran = (page: Page, id: string): Locator => page.getByTestId(id).last();
 
