@@ -8,7 +8,7 @@ import { panelHataMetni } from '@/core/net/PanelHata';
 import { aktifPanelProvider } from '@/core/saglayicilar/aktifPanel';
 import { stilKopya, useVesk, useVeskText } from '@/core/theme';
 import { useCekmeceAc } from '@/features/navigation/ui/cekmece';
-import { RolHataKarti, useRolDurumu } from '@/features/navigation/ui/RolKapisi';
+import { RolKapisi, useRolDurumu } from '@/features/navigation/ui/RolKapisi';
 import type { Kapsam } from '@/main/Kapsam';
 import { useKapsam } from '@/main/KapsamBaglami';
 import { VeskAppBar } from '@/shared/components/VeskAppBar';
@@ -41,6 +41,11 @@ import {
 } from './bantMetinleri';
 
 const HATA_YEDEGI = 'Bant genişliği şu an okunamıyor. Bağlantını kontrol edip yeniden dene.';
+const ROL_KARTI = {
+  testID: 'bant-rol-kapisi',
+  title: 'Bu ekran yöneticilere açık',
+  message: 'Sunucu geneli bant genişliği ölçümleri yalnız yönetici rolüyle görüntülenebilir.',
+};
 const DONEM_ETIKETLERI = ['30 gün', '90 gün'] as const;
 const HERO_BASLIGI: Record<BantDonemi, string> = { otuzGun: 'SON 30 GÜN', doksanGun: 'SON 90 GÜN' };
 
@@ -57,33 +62,14 @@ export function BantGenisligiEkrani() {
   const panelId = useQuery(aktifPanelProvider(k)).data ?? null;
   const rol = useRolDurumu(panelId);
 
-  let govde: ReactNode = null;
-  if (panelId !== null) {
-    if (rol.tur === 'hata') {
-      govde = (
-        <View style={styles.orta}>
-          <RolHataKarti durum={rol} testID="bant-rol-hata" />
-        </View>
-      );
-    } else if (rol.tur === 'hazir' && rol.rol !== 'admin') {
-      govde = (
-        <View style={styles.orta}>
-          <VeskErrorCard
-            testID="bant-rol-kapisi"
-            title="Bu ekran yöneticilere açık"
-            message="Sunucu geneli bant genişliği ölçümleri yalnız yönetici rolüyle görüntülenebilir."
-          />
-        </View>
-      );
-    } else if (rol.tur === 'hazir') {
-      govde = <YoneticiGovdesi panelId={panelId} />;
-    }
-  }
-
   return (
     <SafeAreaView testID="bant-ekrani" style={[styles.kok, { backgroundColor: c.background }]}>
       <VeskAppBar title="Bant genişliği" leading="menu" onLeading={cekmeceyiAc} />
-      <View style={styles.kok}>{govde}</View>
+      <View style={styles.kok}>
+        <RolKapisi rol={rol} hataTestID="bant-rol-hata" kart={ROL_KARTI}>
+          {panelId !== null ? <YoneticiGovdesi panelId={panelId} /> : null}
+        </RolKapisi>
+      </View>
     </SafeAreaView>
   );
 }

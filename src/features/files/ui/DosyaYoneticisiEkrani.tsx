@@ -8,7 +8,7 @@ import { panelHataMetni } from '@/core/net/PanelHata';
 import { aktifPanelProvider } from '@/core/saglayicilar/aktifPanel';
 import { alfa, stilKopya, useVesk, useVeskText } from '@/core/theme';
 import { useCekmeceAc } from '@/features/navigation/ui/cekmece';
-import { RolHataKarti, useRolDurumu } from '@/features/navigation/ui/RolKapisi';
+import { RolKapisi, useRolDurumu } from '@/features/navigation/ui/RolKapisi';
 import { useKapsam } from '@/main/KapsamBaglami';
 import { Text } from '@/shared/components/VeskMetin';
 import { VeskAppBar } from '@/shared/components/VeskAppBar';
@@ -29,6 +29,12 @@ import { dosyaAksiyonlariAc, klasorOlusturmaAc } from './dosyaAksiyonlari';
 import { klasoruVeCopuTazele } from './dosyaAkislari';
 import { DosyaSayfaKatmani, useTekAkis } from './dosyaSayfalari';
 
+const ROL_KARTI = {
+  testID: 'dosya-yetki',
+  title: 'Bu işlem rolünüzde yok',
+  message: 'Dosya yöneticisi yalnız yönetici hesaplarına açıktır.',
+};
+
 /** The file manager of the active panel: one folder of a hosting account's home. */
 export function DosyaYoneticisiEkrani() {
   const k = useKapsam();
@@ -44,29 +50,6 @@ export function DosyaYoneticisiEkrani() {
     [],
   );
 
-  let govde = null;
-  if (panelId !== null) {
-    if (rol.tur === 'hazir' && rol.rol === 'admin') {
-      govde = <Klasor panelId={panelId} ev={hesap?.ev ?? null} hesapGeldi={hesapGeldi} />;
-    } else if (rol.tur === 'hazir') {
-      govde = (
-        <Ortada>
-          <VeskErrorCard
-            testID="dosya-yetki"
-            title="Bu işlem rolünüzde yok"
-            message="Dosya yöneticisi yalnız yönetici hesaplarına açıktır."
-          />
-        </Ortada>
-      );
-    } else if (rol.tur === 'hata') {
-      govde = (
-        <Ortada>
-          <RolHataKarti durum={rol} testID="dosya-rol-hata" />
-        </Ortada>
-      );
-    }
-  }
-
   return (
     <SafeAreaView testID="dosya-yoneticisi-ekrani" style={[styles.kok, { backgroundColor: c.background }]}>
       <VeskAppBar
@@ -75,7 +58,13 @@ export function DosyaYoneticisiEkrani() {
         onLeading={cekmeceyiAc}
         trailing={hesap?.kullaniciAdi != null ? <HesapRozeti ad={hesap.kullaniciAdi} /> : undefined}
       />
-      <View style={styles.kok}>{govde}</View>
+      <View style={styles.kok}>
+        <RolKapisi rol={rol} hataTestID="dosya-rol-hata" kart={ROL_KARTI}>
+          {panelId !== null ? (
+            <Klasor panelId={panelId} ev={hesap?.ev ?? null} hesapGeldi={hesapGeldi} />
+          ) : null}
+        </RolKapisi>
+      </View>
       <DosyaSayfaKatmani depo={k.dosyalar.sayfalar} />
     </SafeAreaView>
   );

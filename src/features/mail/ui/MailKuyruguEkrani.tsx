@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,7 +7,7 @@ import { panelHataMetni, sonucuBelirsizMi } from '@/core/net/PanelHata';
 import { aktifPanelProvider } from '@/core/saglayicilar/aktifPanel';
 import { alfa, stilKopya, useVesk, useVeskText } from '@/core/theme';
 import { useCekmeceAc } from '@/features/navigation/ui/cekmece';
-import { RolHataKarti, useRolDurumu } from '@/features/navigation/ui/RolKapisi';
+import { RolKapisi, useRolDurumu } from '@/features/navigation/ui/RolKapisi';
 import type { Kapsam } from '@/main/Kapsam';
 import { useKapsam } from '@/main/KapsamBaglami';
 import { belirsizSonucMetni } from '@/shared/components/belirsizSonuc';
@@ -37,6 +37,12 @@ interface IslemDurumu {
   readonly ton: VeskBandTone;
 }
 
+const ROL_KARTI = {
+  testID: 'mail-yetki',
+  title: 'Bu işlem rolünüzde yok',
+  message: 'Mail kuyruğu yönetimi yalnız yönetici hesaplarına açıktır.',
+};
+
 /** The admin-only outgoing-mail queue of the active panel: counters, messages, flush and purge. */
 export function MailKuyruguEkrani() {
   const k = useKapsam();
@@ -52,38 +58,20 @@ export function MailKuyruguEkrani() {
   const surucu = yonetici ? (kuyruk.data?.gorunum.surucu ?? null) : null;
 
   let govde = null;
-  if (panelId !== null) {
-    if (rol.tur === 'hata') {
-      govde = (
-        <Ortala>
-          <RolHataKarti durum={rol} testID="mail-rol-hata" />
-        </Ortala>
-      );
-    } else if (rol.tur === 'hazir' && !yonetici) {
-      govde = (
-        <Ortala>
-          <VeskErrorCard
-            testID="mail-yetki"
-            title="Bu işlem rolünüzde yok"
-            message="Mail kuyruğu yönetimi yalnız yönetici hesaplarına açıktır."
-          />
-        </Ortala>
-      );
-    } else if (yonetici && kuyruk.status === 'error') {
-      govde = (
-        <Ortala>
-          <VeskErrorCard
-            testID="mail-hata"
-            title="Mail kuyruğuna ulaşılamıyor"
-            message={panelHataMetni(kuyruk.error, 'Panelden yanıt alınamadı. Bağlantını kontrol et.')}
-            retryLabel="Tekrar dene"
-            onRetry={() => void kuyruk.refetch()}
-          />
-        </Ortala>
-      );
-    } else if (yonetici && kuyruk.status === 'success') {
-      govde = <MailKuyruguGovde gorunum={kuyruk.data.gorunum} panelId={panelId} />;
-    }
+  if (panelId !== null && yonetici && kuyruk.status === 'error') {
+    govde = (
+      <View style={styles.ortala}>
+        <VeskErrorCard
+          testID="mail-hata"
+          title="Mail kuyruğuna ulaşılamıyor"
+          message={panelHataMetni(kuyruk.error, 'Panelden yanıt alınamadı. Bağlantını kontrol et.')}
+          retryLabel="Tekrar dene"
+          onRetry={() => void kuyruk.refetch()}
+        />
+      </View>
+    );
+  } else if (panelId !== null && yonetici && kuyruk.status === 'success') {
+    govde = <MailKuyruguGovde gorunum={kuyruk.data.gorunum} panelId={panelId} />;
   }
 
   return (
@@ -94,13 +82,13 @@ export function MailKuyruguEkrani() {
         onLeading={cekmeceyiAc}
         trailing={surucu !== null ? <SurucuRozeti surucu={surucu} /> : undefined}
       />
-      <View style={styles.kok}>{govde}</View>
+      <View style={styles.kok}>
+        <RolKapisi rol={rol} hataTestID="mail-rol-hata" kart={ROL_KARTI}>
+          {govde}
+        </RolKapisi>
+      </View>
     </SafeAreaView>
   );
-}
-
-function Ortala({ children }: { children: ReactNode }) {
-  return <View style={styles.ortala}>{children}</View>;
 }
 
 function SurucuRozeti({ surucu }: { surucu: string }) {

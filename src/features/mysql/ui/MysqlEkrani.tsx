@@ -8,7 +8,7 @@ import { panelHataMetni } from '@/core/net/PanelHata';
 import { aktifPanelProvider } from '@/core/saglayicilar/aktifPanel';
 import { alfa, stilKopya, useVesk, useVeskText } from '@/core/theme';
 import { useCekmeceAc } from '@/features/navigation/ui/cekmece';
-import { RolHataKarti, useRolDurumu } from '@/features/navigation/ui/RolKapisi';
+import { RolKapisi, useRolDurumu } from '@/features/navigation/ui/RolKapisi';
 import type { Kapsam } from '@/main/Kapsam';
 import { useKapsam } from '@/main/KapsamBaglami';
 import { AltSayfa } from '@/shared/components/AltSayfa';
@@ -61,6 +61,12 @@ export async function mysqlTazele(k: Pick<Kapsam, 'sorguIstemcisi'>, panelId: st
   await q.invalidateQueries({ queryKey: ['mysqlOzetiProvider', panelId] }).catch(() => undefined);
 }
 
+const ROL_KARTI = {
+  testID: 'mysql-rol-kapisi',
+  title: 'MySQL yönetimi yöneticilere açık',
+  message: 'Bu panelde veritabanı sunucusunun durumunu görüntüleme yetkiniz yok.',
+};
+
 /** The MySQL screen of the active panel; for admins only. */
 export function MysqlEkrani() {
   const k = useKapsam();
@@ -76,21 +82,10 @@ export function MysqlEkrani() {
       </SafeAreaView>
     );
   }
-  let govde = null;
-  if (rol.tur === 'hata') govde = <RolHataKarti durum={rol} testID="mysql-rol-hata" />;
-  else if (rol.tur === 'hazir') {
-    govde = (
-      <VeskErrorCard
-        testID="mysql-rol-kapisi"
-        title="MySQL yönetimi yöneticilere açık"
-        message="Bu panelde veritabanı sunucusunun durumunu görüntüleme yetkiniz yok."
-      />
-    );
-  }
   return (
     <SafeAreaView testID="mysql-ekrani" style={[styles.kok, { backgroundColor: c.background }]}>
       <VeskAppBar title="MySQL" leading="menu" onLeading={cekmeceyiAc} />
-      {govde !== null ? <View style={styles.orta}>{govde}</View> : null}
+      <RolKapisi rol={rol} hataTestID="mysql-rol-hata" kart={ROL_KARTI} />
     </SafeAreaView>
   );
 }

@@ -8,7 +8,7 @@ import { panelHataMetni } from '@/core/net/PanelHata';
 import { aktifPanelProvider } from '@/core/saglayicilar/aktifPanel';
 import { useVesk } from '@/core/theme';
 import { useCekmeceAc } from '@/features/navigation/ui/cekmece';
-import { RolHataKarti, useRolDurumu } from '@/features/navigation/ui/RolKapisi';
+import { RolKapisi, useRolDurumu, type RolKarti } from '@/features/navigation/ui/RolKapisi';
 import type { Kapsam } from '@/main/Kapsam';
 import { useKapsam } from '@/main/KapsamBaglami';
 import { VeskAppBar } from '@/shared/components/VeskAppBar';
@@ -21,7 +21,7 @@ export interface GuvenlikEkraniProps {
   testID: string;
   baslik: string;
   /** The card a known non-admin role sees. */
-  yetki: { readonly testID: string; readonly title: string; readonly message: string };
+  yetki: RolKarti;
   /** The app bar's trailing part for an admin. */
   ek?: (panelId: string) => ReactNode;
   /** The body for an admin. */
@@ -41,21 +41,6 @@ export function GuvenlikEkrani({ testID, baslik, yetki, ek, govde }: GuvenlikEkr
   const rol = useRolDurumu(panelId);
   const yonetici = panelId !== null && rol.tur === 'hazir' && rol.rol === 'admin';
 
-  let icerik: ReactNode = null;
-  if (yonetici) icerik = <View style={styles.kok}>{govde(panelId)}</View>;
-  else if (rol.tur === 'hata') {
-    icerik = (
-      <View style={styles.orta}>
-        <RolHataKarti durum={rol} testID={`${testID}-rol-hata`} />
-      </View>
-    );
-  } else if (rol.tur === 'hazir') {
-    icerik = (
-      <View style={styles.orta}>
-        <VeskErrorCard testID={yetki.testID} title={yetki.title} message={yetki.message} />
-      </View>
-    );
-  }
   return (
     <SafeAreaView testID={testID} style={[styles.kok, { backgroundColor: c.background }]}>
       <VeskAppBar
@@ -64,7 +49,9 @@ export function GuvenlikEkrani({ testID, baslik, yetki, ek, govde }: GuvenlikEkr
         onLeading={cekmeceyiAc}
         trailing={yonetici && ek ? ek(panelId) : undefined}
       />
-      {icerik}
+      <RolKapisi rol={rol} hataTestID={`${testID}-rol-hata`} kart={yetki}>
+        {yonetici ? <View style={styles.kok}>{govde(panelId)}</View> : null}
+      </RolKapisi>
     </SafeAreaView>
   );
 }

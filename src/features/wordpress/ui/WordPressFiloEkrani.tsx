@@ -10,7 +10,7 @@ import { aktifPanelProvider } from '@/core/saglayicilar/aktifPanel';
 import { alfa, stilKopya, useVesk, useVeskText, WHITE } from '@/core/theme';
 import type { Saat } from '@/core/zaman/saat';
 import { useCekmeceAc } from '@/features/navigation/ui/cekmece';
-import { RolHataKarti, useRolDurumu } from '@/features/navigation/ui/RolKapisi';
+import { RolKapisi, useRolDurumu } from '@/features/navigation/ui/RolKapisi';
 import { useKapsam } from '@/main/KapsamBaglami';
 import { AltSayfa } from '@/shared/components/AltSayfa';
 import { VeskAppBar } from '@/shared/components/VeskAppBar';
@@ -40,6 +40,12 @@ import {
 } from './wpMetinleri';
 
 const HATA_YEDEGI = 'WordPress filosu şu an listelenemiyor. Bağlantını kontrol edip yeniden dene.';
+const ROLLER = ['admin', 'reseller'];
+const ROL_KARTI = {
+  testID: 'wp-yetki',
+  title: 'Bu işlem rolünüzde yok',
+  message: 'WordPress filo görünümü yönetici ve bayi hesaplarına açıktır.',
+};
 
 /** The WordPress sites of the active panel's server; bulk updates for admins, read-only for resellers. */
 export function WordPressFiloEkrani() {
@@ -49,34 +55,16 @@ export function WordPressFiloEkrani() {
   const panelId = useQuery(aktifPanelProvider(k)).data ?? null;
   const rol = useRolDurumu(panelId);
 
-  let govde = null;
-  if (panelId !== null) {
-    if (rol.tur === 'hata') {
-      govde = (
-        <View style={styles.ortala}>
-          <RolHataKarti durum={rol} testID="wp-rol-hata" />
-        </View>
-      );
-    } else if (rol.tur === 'hazir') {
-      govde =
-        rol.rol === 'admin' || rol.rol === 'reseller' ? (
-          <FiloIcerigi key={panelId} panelId={panelId} yonetici={rol.rol === 'admin'} />
-        ) : (
-          <View style={styles.ortala}>
-            <VeskErrorCard
-              testID="wp-yetki"
-              title="Bu işlem rolünüzde yok"
-              message="WordPress filo görünümü yönetici ve bayi hesaplarına açıktır."
-            />
-          </View>
-        );
-    }
-  }
-
   return (
     <SafeAreaView testID="wp-ekrani" style={[styles.kok, { backgroundColor: c.background }]}>
       <VeskAppBar title="WordPress" leading="menu" onLeading={cekmeceyiAc} />
-      <View style={styles.kok}>{govde}</View>
+      <View style={styles.kok}>
+        <RolKapisi rol={rol} hataTestID="wp-rol-hata" kart={ROL_KARTI} roller={ROLLER}>
+          {panelId !== null && rol.tur === 'hazir' ? (
+            <FiloIcerigi key={panelId} panelId={panelId} yonetici={rol.rol === 'admin'} />
+          ) : null}
+        </RolKapisi>
+      </View>
     </SafeAreaView>
   );
 }
