@@ -2,6 +2,7 @@ import {
   _dize,
   _liste,
   _mantiksal,
+  _nesne,
   _ondalik,
   _tamsayi,
   _veriNesnesi,
@@ -202,7 +203,7 @@ export class HesapGorunumu {
 
   static yanittan(yanit: JsonNesne): HesapGorunumu {
     const kok = _veriNesnesi(yanit);
-    const meta: JsonNesne = nesneMi(kok.meta) ? kok.meta : {};
+    const meta: JsonNesne = _nesne(kok.meta);
     return new HesapGorunumu(
       _liste(kok.items, (v) => Hesap._jsondan(v)),
       HesapOzeti._jsondan(varsa(meta.summary) ?? kok.summary),

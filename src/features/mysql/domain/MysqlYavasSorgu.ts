@@ -2,6 +2,7 @@ import {
   _dize,
   _liste,
   _mantiksal,
+  _nesne,
   _ondalik,
   _tamsayi,
   _veriNesnesi,
@@ -24,7 +25,7 @@ export interface MysqlYavasSorguFiltreOzeti {
 }
 
 function filtreOzeti(deger: unknown): MysqlYavasSorguFiltreOzeti {
-  const o = nesneMi(deger) ? deger : {};
+  const o = _nesne(deger);
   return {
     etkin: _mantiksal(o['etkin']),
     logYolu: _dize(o['log_yolu']),
@@ -163,7 +164,7 @@ export interface MysqlExplain {
 }
 
 function mysqlExplain(deger: unknown): MysqlExplain {
-  const o = nesneMi(deger) ? deger : {};
+  const o = _nesne(deger);
   return {
     sorgu: _dize(o['sorgu']),
     satirlar: _liste(o['satirlar'], MysqlExplainSatiri.jsondan),

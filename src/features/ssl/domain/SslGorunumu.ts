@@ -3,6 +3,7 @@ import {
   _dize,
   _kimlik,
   _liste,
+  _nesne,
   _tamsayi,
   _veriNesnesi,
   nesneMi,
@@ -110,7 +111,7 @@ export class SslGorunumu {
 
   static yanittan(yanit: JsonNesne): SslGorunumu {
     const veri = _veriNesnesi(yanit);
-    const meta = nesneMi(veri.meta) ? veri.meta : {};
+    const meta = _nesne(veri.meta);
     return new SslGorunumu(
       _liste(veri.items, (v) => SslSertifikasi._jsondan(v)),
       SslOzet._jsondan(meta.summary ?? veri.summary),

@@ -2,6 +2,7 @@ import {
   _bayrak,
   _dize,
   _liste,
+  _nesne,
   nesneMi,
   _tamsayi,
   _veriNesnesi,
@@ -83,7 +84,7 @@ function siteOku(v: unknown): WpSite | null {
   if (id === null) return null;
   const core = v.core;
   const updates = nesneMi(v.updates) ? v.updates : null;
-  const security = nesneMi(v.security) ? v.security : {};
+  const security = _nesne(v.security);
   const snapshot = v.snapshot;
   return Object.freeze({
     id,
@@ -158,7 +159,7 @@ function sayfalamaOku(v: unknown): WpSayfalama | null {
 }
 
 function tazelikOku(v: unknown): WpTazelik {
-  const o = nesneMi(v) ? v : {};
+  const o = _nesne(v);
   return { mod: _dize(o.mode), periyotSaat: _tamsayi(o.cadence_hours) };
 }
 
@@ -183,7 +184,7 @@ export class WpFiloGorunumu {
 
   static yanittan(yanit: JsonNesne): WpFiloGorunumu {
     const govde = _veriNesnesi(yanit);
-    const meta = nesneMi(govde.meta) ? govde.meta : {};
+    const meta = _nesne(govde.meta);
     // the meta block wins; the body's value is used only when meta has none
     const al = (anahtar: string) => meta[anahtar] ?? govde[anahtar];
     return new WpFiloGorunumu(

@@ -3,6 +3,7 @@ import {
   _dizeListesi,
   _liste,
   _mantiksal,
+  _nesne,
   _tamsayi,
   _veriNesnesi,
   _zaman,
@@ -52,13 +53,11 @@ export interface Fail2banOlcumu {
   readonly hatalar: readonly string[];
 }
 
-const nesne = (v: unknown): JsonNesne => (nesneMi(v) ? v : {});
-
 function kovalar(v: unknown): readonly Fail2banKova[] | null {
   if (!Array.isArray(v)) return null;
   return Object.freeze(
     (v as readonly unknown[]).map((o) => {
-      const k = nesne(o);
+      const k = _nesne(o);
       return { saat: _dize(k['saat']), ban: _tamsayi(k['ban']) };
     }),
   );
@@ -105,9 +104,9 @@ export class Fail2banGorunumu {
 
   static yanittan(yanit: JsonNesne): Fail2banGorunumu {
     const v = _veriNesnesi(yanit);
-    const durum = nesne(v['durum']);
-    const ozet = nesne(v['ozet']);
-    const olcum = nesne(v['olcum']);
+    const durum = _nesne(v['durum']);
+    const ozet = _nesne(v['ozet']);
+    const olcum = _nesne(v['olcum']);
     return new Fail2banGorunumu(
       {
         calisiyor: _mantiksal(durum['calisiyor']),

@@ -5,6 +5,7 @@ import {
   _kimlik,
   _liste,
   _mantiksal,
+  _nesne,
   _tamsayi,
   _veriNesnesi,
   _zaman,
@@ -60,8 +61,6 @@ export interface FirewallOlcumu {
   readonly durum: string | null;
   readonly hatalar: readonly string[];
 }
-
-const nesne = (v: unknown): JsonNesne => (nesneMi(v) ? v : {});
 
 function servisPortu(v: unknown): ServisPortu | null {
   if (!nesneMi(v)) return null;
@@ -121,9 +120,9 @@ export class GuvenlikDuvariGorunumu {
   static yanittan(yanit: JsonNesne): GuvenlikDuvariGorunumu {
     const v = _veriNesnesi(yanit);
     const backend = _dize(v['backend']);
-    const ozet = nesne(v['ozet']);
-    const tazelik = nesne(v['son_engellenenler_tazelik']);
-    const olcum = nesne(v['olcum']);
+    const ozet = _nesne(v['ozet']);
+    const tazelik = _nesne(v['son_engellenenler_tazelik']);
+    const olcum = _nesne(v['olcum']);
     return new GuvenlikDuvariGorunumu(
       backend === 'unknown' ? null : backend,
       {

@@ -3,6 +3,7 @@ import {
   _dizeListesi,
   _liste,
   _mantiksal,
+  _nesne,
   _ondalik,
   _tamsayi,
   _veriNesnesi,
@@ -81,8 +82,6 @@ export interface ModsecOlcum {
   readonly hatalar: readonly string[];
 }
 
-const nesne = (v: unknown): JsonNesne => (nesneMi(v) ? v : {});
-
 export const bloklandi = (o: ModsecOlay): boolean => o.aksiyon === 'blocked';
 
 function kural(v: unknown): ModsecKural | null {
@@ -122,11 +121,11 @@ export class ModsecGorunumu {
 
   static yanittan(yanit: JsonNesne): ModsecGorunumu {
     const v = _veriNesnesi(yanit);
-    const c = nesne(v['crs']);
-    const k = nesne(v['protection']);
-    const w = nesne(v['webserver']);
-    const o = nesne(v['summary']);
-    const olcum = nesne(v['olcum']);
+    const c = _nesne(v['crs']);
+    const k = _nesne(v['protection']);
+    const w = _nesne(v['webserver']);
+    const o = _nesne(v['summary']);
+    const olcum = _nesne(v['olcum']);
     return new ModsecGorunumu(
       modCozumle(v['mode']),
       {
