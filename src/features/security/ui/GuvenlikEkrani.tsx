@@ -12,7 +12,11 @@ import { RolKapisi, useRolDurumu, type RolKarti } from '@/features/navigation/ui
 import type { Kapsam } from '@/main/Kapsam';
 import { useKapsam } from '@/main/KapsamBaglami';
 import { VeskAppBar } from '@/shared/components/VeskAppBar';
+import { VeskBand } from '@/shared/components/VeskBand';
 import { VeskErrorCard } from '@/shared/components/VeskErrorCard';
+import type { VeskBandTone } from '@/shared/components/VeskTone';
+
+import type { GuvenlikOlcumu } from '../domain/GuvenlikOlcumu';
 
 export const YENIDEN_DENE = 'Tekrar dene';
 
@@ -84,7 +88,7 @@ export function GuvenlikHataKarti({
 }
 
 /** A measurement the panel could not make: the card instead of the content, with the errors as detail. */
-export function OlcumHataKarti({
+function OlcumHataKarti({
   testID,
   baslik,
   mesaj,
@@ -109,6 +113,44 @@ export function OlcumHataKarti({
       />
     </View>
   );
+}
+
+/** The texts of a view whose measurement holds no content: the panel could not make it, or still collects it. */
+export interface OlcumMetinleri {
+  readonly hata: { readonly testID: string; readonly baslik: string; readonly mesaj: string };
+  readonly toplaniyor: { readonly testID: string; readonly ton: VeskBandTone; readonly metin: string };
+}
+
+/**
+ * What stands instead of the content while the measurement holds none: the card of one the panel could not
+ * make ("unavailable"), the band of one it still collects ("collecting"), both with their retry; else null.
+ */
+export function olcumYerine(olcum: GuvenlikOlcumu, metinler: OlcumMetinleri, yeniden: () => void): ReactNode {
+  if (olcum.durum === 'unavailable') {
+    return (
+      <OlcumHataKarti
+        testID={metinler.hata.testID}
+        baslik={metinler.hata.baslik}
+        mesaj={metinler.hata.mesaj}
+        hatalar={olcum.hatalar}
+        yeniden={yeniden}
+      />
+    );
+  }
+  if (olcum.durum === 'collecting') {
+    return (
+      <View style={styles.dolgu}>
+        <VeskBand
+          testID={metinler.toplaniyor.testID}
+          tone={metinler.toplaniyor.ton}
+          text={metinler.toplaniyor.metin}
+          actionLabel="Yenile"
+          onAction={yeniden}
+        />
+      </View>
+    );
+  }
+  return null;
 }
 
 /** Between the polls of a running job: the panel's own interval, kept within 2 s and 60 s; else 10 s. */
@@ -160,4 +202,5 @@ export function belirsizBildir(k: Pick<Kapsam, 'snackBar' | 'sorguIstemcisi'>, a
 const styles = StyleSheet.create({
   kok: { flex: 1 },
   orta: { flex: 1, justifyContent: 'center', padding: 16 },
+  dolgu: { padding: 14, paddingBottom: 24 },
 });

@@ -12,6 +12,8 @@ import {
 } from '@/core/json/gevsek';
 import type { TarihSaat } from '@/core/zaman/TarihSaat';
 
+import { olcumOku, type GuvenlikOlcumu } from '../../domain/GuvenlikOlcumu';
+
 export interface Fail2banDurum {
   readonly calisiyor: boolean | null;
   readonly surum: string | null;
@@ -48,10 +50,7 @@ export interface Fail2banBan {
   readonly biter: TarihSaat | null;
 }
 
-export interface Fail2banOlcumu {
-  readonly durum: string | null;
-  readonly hatalar: readonly string[];
-}
+export type Fail2banOlcumu = GuvenlikOlcumu;
 
 function kovalar(v: unknown): readonly Fail2banKova[] | null {
   if (!Array.isArray(v)) return null;
@@ -106,7 +105,6 @@ export class Fail2banGorunumu {
     const v = _veriNesnesi(yanit);
     const durum = _nesne(v['durum']);
     const ozet = _nesne(v['ozet']);
-    const olcum = _nesne(v['olcum']);
     return new Fail2banGorunumu(
       {
         calisiyor: _mantiksal(durum['calisiyor']),
@@ -121,7 +119,7 @@ export class Fail2banGorunumu {
       kovalar(v['saatlik']),
       _liste(v['jailler'], jail),
       _liste(v['banlilar'], ban),
-      { durum: _dize(olcum['durum']), hatalar: _dizeListesi(olcum['hatalar']) },
+      olcumOku(v['olcum']),
     );
   }
 }

@@ -18,7 +18,7 @@ import { VeskSectionHeader } from '@/shared/components/VeskSectionHeader';
 import { VeskStatusDot } from '@/shared/components/VeskStatusDot';
 import { VeskStatusPill } from '@/shared/components/VeskStatusPill';
 
-import { GuvenlikEkrani, GuvenlikHataKarti, OlcumHataKarti } from '../../ui/GuvenlikEkrani';
+import { GuvenlikEkrani, GuvenlikHataKarti, olcumYerine, type OlcumMetinleri } from '../../ui/GuvenlikEkrani';
 import type { Fail2banBan, Fail2banGorunumu, Fail2banJail } from '../domain/Fail2banGorunumu';
 import { fail2banProvider } from '../domain/fail2banSaglayicilari';
 import { banTanimi, beyazListeTanimi, unbanTanimi } from './fail2banAkislari';
@@ -100,6 +100,19 @@ function YoneticiGovdesi({ panelId }: { panelId: string }) {
   );
 }
 
+const OLCUM_METINLERI: OlcumMetinleri = {
+  hata: {
+    testID: 'fail2ban-olcum-hata',
+    baslik: 'fail2ban durumu okunamadı',
+    mesaj: 'Sunucu ölçümü tamamlayamadı; jail ve ban listesi gösterilmiyor.',
+  },
+  toplaniyor: {
+    testID: 'fail2ban-toplaniyor',
+    ton: 'info',
+    metin: 'fail2ban ölçümü toplanıyor — sonuç birazdan görünecek.',
+  },
+};
+
 function Govde({
   gorunum,
   panelId,
@@ -115,30 +128,8 @@ function Govde({
   const c = useVesk();
   const t = useVeskText();
   const durum = gorunum.olcum.durum;
-  if (durum === 'unavailable') {
-    return (
-      <OlcumHataKarti
-        testID="fail2ban-olcum-hata"
-        baslik="fail2ban durumu okunamadı"
-        mesaj="Sunucu ölçümü tamamlayamadı; jail ve ban listesi gösterilmiyor."
-        hatalar={gorunum.olcum.hatalar}
-        yeniden={yeniden}
-      />
-    );
-  }
-  if (durum === 'collecting') {
-    return (
-      <View style={styles.dolgu}>
-        <VeskBand
-          testID="fail2ban-toplaniyor"
-          tone="info"
-          text="fail2ban ölçümü toplanıyor — sonuç birazdan görünecek."
-          actionLabel="Yenile"
-          onAction={yeniden}
-        />
-      </View>
-    );
-  }
+  const yerine = olcumYerine(gorunum.olcum, OLCUM_METINLERI, yeniden);
+  if (yerine !== null) return yerine;
   const jailler = gorunum.jailler.map((j) => j.ad);
   const sayi = jailSayisi(gorunum);
   return (

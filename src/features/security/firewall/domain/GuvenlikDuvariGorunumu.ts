@@ -14,6 +14,8 @@ import {
 } from '@/core/json/gevsek';
 import type { TarihSaat } from '@/core/zaman/TarihSaat';
 
+import { olcumOku, type GuvenlikOlcumu } from '../../domain/GuvenlikOlcumu';
+
 export interface FirewallOzet {
   readonly acikPort: number | null;
   readonly kural: number | null;
@@ -57,10 +59,7 @@ export interface FirewallKurali {
   readonly biter: TarihSaat | null;
 }
 
-export interface FirewallOlcumu {
-  readonly durum: string | null;
-  readonly hatalar: readonly string[];
-}
+export type FirewallOlcumu = GuvenlikOlcumu;
 
 function servisPortu(v: unknown): ServisPortu | null {
   if (!nesneMi(v)) return null;
@@ -122,7 +121,6 @@ export class GuvenlikDuvariGorunumu {
     const backend = _dize(v['backend']);
     const ozet = _nesne(v['ozet']);
     const tazelik = _nesne(v['son_engellenenler_tazelik']);
-    const olcum = _nesne(v['olcum']);
     return new GuvenlikDuvariGorunumu(
       backend === 'unknown' ? null : backend,
       {
@@ -134,7 +132,7 @@ export class GuvenlikDuvariGorunumu {
       _liste(v['son_engellenenler'], engellenenKayit),
       { sonKayit: _zaman(tazelik['son_kayit_at']), bayat: _mantiksal(tazelik['bayat']) },
       _liste(v['kurallar'], kural),
-      { durum: _dize(olcum['durum']), hatalar: _dizeListesi(olcum['hatalar']) },
+      olcumOku(v['olcum']),
     );
   }
 }

@@ -19,7 +19,7 @@ import { VeskSectionHeader } from '@/shared/components/VeskSectionHeader';
 import { VeskStatusPill } from '@/shared/components/VeskStatusPill';
 import { VeskToggle } from '@/shared/components/VeskToggle';
 
-import { GuvenlikEkrani, GuvenlikHataKarti, OlcumHataKarti } from '../../ui/GuvenlikEkrani';
+import { GuvenlikEkrani, GuvenlikHataKarti, olcumYerine, type OlcumMetinleri } from '../../ui/GuvenlikEkrani';
 import type {
   EngellenenKayit,
   FirewallKurali,
@@ -112,6 +112,19 @@ function YoneticiGovdesi({ panelId }: { panelId: string }) {
 
 type Ac = (anahtarOneki: string, icerik: ReactNode) => void;
 
+const OLCUM_METINLERI: OlcumMetinleri = {
+  hata: {
+    testID: 'gd-erisilemez',
+    baslik: 'Güvenlik duvarı durumu okunamadı',
+    mesaj: 'Sunucu güvenlik duvarı ölçümünü sağlayamadı. Kurallar ve port durumları bu yüzden çizilmiyor.',
+  },
+  toplaniyor: {
+    testID: 'gd-toplaniyor',
+    ton: 'warning',
+    metin: 'Ölçüm toplanıyor — güvenlik duvarı durumu henüz okunmadı.',
+  },
+};
+
 function Govde({
   gorunum,
   panelId,
@@ -126,31 +139,8 @@ function Govde({
   const k = useKapsam();
   const c = useVesk();
   const t = useVeskText();
-  const durum = gorunum.olcum.durum;
-  if (durum === 'unavailable') {
-    return (
-      <OlcumHataKarti
-        testID="gd-erisilemez"
-        baslik="Güvenlik duvarı durumu okunamadı"
-        mesaj="Sunucu güvenlik duvarı ölçümünü sağlayamadı. Kurallar ve port durumları bu yüzden çizilmiyor."
-        hatalar={gorunum.olcum.hatalar}
-        yeniden={yeniden}
-      />
-    );
-  }
-  if (durum === 'collecting') {
-    return (
-      <View style={styles.dolgu}>
-        <VeskBand
-          testID="gd-toplaniyor"
-          tone="warning"
-          text="Ölçüm toplanıyor — güvenlik duvarı durumu henüz okunmadı."
-          actionLabel="Yenile"
-          onAction={yeniden}
-        />
-      </View>
-    );
-  }
+  const yerine = olcumYerine(gorunum.olcum, OLCUM_METINLERI, yeniden);
+  if (yerine !== null) return yerine;
 
   const o = gorunum.ozet;
   const kutucuklar: ReactNode[] = [];

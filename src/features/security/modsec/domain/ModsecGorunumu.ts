@@ -13,6 +13,8 @@ import {
 } from '@/core/json/gevsek';
 import type { TarihSaat } from '@/core/zaman/TarihSaat';
 
+import { olcumOku, type GuvenlikOlcumu } from '../../domain/GuvenlikOlcumu';
+
 /** The engine modes, from no protection to blocking. */
 export interface ModsecModu {
   readonly ad: 'kapali' | 'yalnizTespit' | 'acik';
@@ -77,10 +79,7 @@ export interface ModsecOlay {
   readonly zaman: TarihSaat | null;
 }
 
-export interface ModsecOlcum {
-  readonly durum: string | null;
-  readonly hatalar: readonly string[];
-}
+export type ModsecOlcum = GuvenlikOlcumu;
 
 export const bloklandi = (o: ModsecOlay): boolean => o.aksiyon === 'blocked';
 
@@ -125,7 +124,6 @@ export class ModsecGorunumu {
     const k = _nesne(v['protection']);
     const w = _nesne(v['webserver']);
     const o = _nesne(v['summary']);
-    const olcum = _nesne(v['olcum']);
     return new ModsecGorunumu(
       modCozumle(v['mode']),
       {
@@ -151,7 +149,7 @@ export class ModsecGorunumu {
       },
       _liste(v['top_rules'], kural),
       _liste(v['recent_blocks'], olay),
-      { durum: _dize(olcum['durum']), hatalar: _dizeListesi(olcum['hatalar']) },
+      olcumOku(v['olcum']),
       _tamsayi(v['poll_interval_ms']),
     );
   }
