@@ -10,6 +10,7 @@ import { alfa, stilKopya, useVesk, useVeskText } from '@/core/theme';
 import { useCekmeceAc } from '@/features/navigation/ui/cekmece';
 import { RolKapisi, useRolDurumu } from '@/features/navigation/ui/RolKapisi';
 import { useKapsam } from '@/main/KapsamBaglami';
+import { useTekAkis } from '@/shared/components/useTekAkis';
 import { Text } from '@/shared/components/VeskMetin';
 import { VeskAppBar } from '@/shared/components/VeskAppBar';
 import { VeskBand } from '@/shared/components/VeskBand';
@@ -27,7 +28,7 @@ import { copKutusunuAc } from './CopKutusuSayfasi';
 import { DosyaAdiMetni } from './DosyaAdiMetni';
 import { dosyaAksiyonlariAc, klasorOlusturmaAc } from './dosyaAksiyonlari';
 import { klasoruVeCopuTazele } from './dosyaAkislari';
-import { DosyaSayfaKatmani, useTekAkis } from './dosyaSayfalari';
+import { DosyaSayfaKatmani } from './dosyaSayfalari';
 
 const ROL_KARTI = {
   testID: 'dosya-yetki',

@@ -12,7 +12,7 @@ import type { Kapsam } from '@/main/Kapsam';
 import { useKapsam } from '@/main/KapsamBaglami';
 import { belirsizSonucMetni } from '@/shared/components/belirsizSonuc';
 import { CozulmusRet } from '@/shared/components/CozulmusRet';
-import { useTekAcilis } from '@/shared/components/tekAcilis';
+import { useTekAkis } from '@/shared/components/useTekAkis';
 import { VeskAppBar } from '@/shared/components/VeskAppBar';
 import { VeskBand } from '@/shared/components/VeskBand';
 import { VeskBottomActionBar } from '@/shared/components/VeskBottomActionBar';
@@ -290,7 +290,7 @@ function AksiyonCubugu({
   const k = useKapsam();
   const c = useVesk();
   const t = useVeskText();
-  const tekAcilis = useTekAcilis();
+  const tekAcilis = useTekAkis();
   const sunucu = gorunum.surucuAdi ?? 'Aktif mail sunucusu';
   const { kuyrukAksiyonlari, tumunuSil } = gorunum.yetenekler;
   return (
