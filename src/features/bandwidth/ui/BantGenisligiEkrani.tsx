@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
-import { useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -18,6 +18,7 @@ import { VeskCard } from '@/shared/components/VeskCard';
 import { VeskErrorCard } from '@/shared/components/VeskErrorCard';
 import { Text } from '@/shared/components/VeskMetin';
 import { VeskSegment } from '@/shared/components/VeskSegment';
+import { useYenileme } from '@/shared/components/useYenileme';
 
 import type {
   BantDonemi,
@@ -127,34 +128,19 @@ function BantHata({ hata }: { hata: unknown }) {
 
 function BantGovde({ gorunum, panelId }: { gorunum: BantGenisligiGorunumu; panelId: string }) {
   const k = useKapsam();
-  const c = useVesk();
   const t = useVeskText();
   const donem = useDonem(k, panelId);
-  const [yenileniyor, setYenileniyor] = useState(false);
   const anahtar = bantGenisligiProvider(k, panelId, donem).queryKey;
   const yenile = () => void k.sorguIstemcisi.invalidateQueries({ queryKey: anahtar, exact: true });
-  const cek = () => {
-    setYenileniyor(true);
-    // a failure shows in place of the list; the indicator stops either way
-    void k.sorguIstemcisi
-      .invalidateQueries({ queryKey: anahtar, exact: true })
-      .finally(() => setYenileniyor(false));
-  };
+  // a failure shows in place of the list; the indicator stops either way
+  const yenileme = useYenileme(() => k.sorguIstemcisi.invalidateQueries({ queryKey: anahtar, exact: true }));
 
   return (
     <ScrollView
       testID="bant-liste"
       alwaysBounceVertical
       contentContainerStyle={styles.liste}
-      refreshControl={
-        <RefreshControl
-          refreshing={yenileniyor}
-          onRefresh={cek}
-          colors={[c.accent]}
-          tintColor={c.accent}
-          progressBackgroundColor={c.surface}
-        />
-      }
+      refreshControl={yenileme.kontrol}
     >
       {_bayatMi(gorunum.bitis, k.saat.simdi()) ? (
         <VeskBand

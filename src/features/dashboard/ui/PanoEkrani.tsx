@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/shared/components/VeskMetin';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -17,6 +17,7 @@ import { useKapsam } from '@/main/KapsamBaglami';
 import { VeskAreaChart } from '@/shared/components/VeskAreaChart';
 import { VeskCard } from '@/shared/components/VeskCard';
 import { VeskErrorCard } from '@/shared/components/VeskErrorCard';
+import { useYenileme } from '@/shared/components/useYenileme';
 
 import type { PanoGorunumu } from '../domain/PanoGorunumu';
 import { panoProvider } from '../domain/panoSaglayicilari';
@@ -184,16 +185,11 @@ export function PanoGovde({
   yenile: () => Promise<void>;
 }) {
   const k = useKapsam();
-  const c = useVesk();
   const t = useVeskText();
   const router = useRouter();
   const tur = useCanliTur(k.canliNabizlar.al(panelId));
   const etkin = etkinDegerler(pano, tur);
-  const [yenileniyor, setYenileniyor] = useState(false);
-  const cek = () => {
-    setYenileniyor(true);
-    void yenile().finally(() => setYenileniyor(false));
-  };
+  const yenileme = useYenileme(yenile);
 
   const ozetVar =
     pano.webSunucu !== null ||
@@ -210,15 +206,7 @@ export function PanoGovde({
       testID="pano-govde"
       alwaysBounceVertical
       contentContainerStyle={styles.liste}
-      refreshControl={
-        <RefreshControl
-          refreshing={yenileniyor}
-          onRefresh={cek}
-          colors={[c.accent]}
-          tintColor={c.accent}
-          progressBackgroundColor={c.surface}
-        />
-      }
+      refreshControl={yenileme.kontrol}
     >
       {pano.canliMi || uptime !== null ? (
         <View style={styles.satir}>

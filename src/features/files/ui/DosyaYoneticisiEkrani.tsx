@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -19,6 +19,7 @@ import { VeskButtonRow } from '@/shared/components/VeskButtonRow';
 import { VeskCard } from '@/shared/components/VeskCard';
 import { VeskErrorCard } from '@/shared/components/VeskErrorCard';
 import { VeskSecondaryButton } from '@/shared/components/VeskSecondaryButton';
+import { useYenileme } from '@/shared/components/useYenileme';
 
 import { dosyaBoyutMetni, dosyaTarihMetni, dosyaUzantisi } from '../domain/dosyaBicim';
 import type { DosyaIslemBildirimi } from '../domain/DosyaIslemBildirimi';
@@ -216,7 +217,6 @@ function Govde({
   const c = useVesk();
   const t = useVeskText();
   const [bildirim, setBildirim] = useState<DosyaIslemBildirimi | null>(null);
-  const [yenileniyor, setYenileniyor] = useState(false);
   const acik = useRef(true);
   useEffect(() => {
     acik.current = true;
@@ -232,11 +232,9 @@ function Govde({
     setBildirim(n);
     klasoruVeCopuTazele(k, panelId);
   };
-  const yenile = async () => {
-    setYenileniyor(true);
-    await k.sorguIstemcisi.invalidateQueries({ queryKey: ['acikKlasorProvider', panelId] });
-    if (acik.current) setYenileniyor(false);
-  };
+  const yenileme = useYenileme(() =>
+    k.sorguIstemcisi.invalidateQueries({ queryKey: ['acikKlasorProvider', panelId] }),
+  );
   const tek = useTekAkis();
   const dokun = (oge: DosyaOgesi) => {
     if (oge.klasorMu) k.dosyalar.konumlar.klasoreGir(panelId, oge.yol);
@@ -280,15 +278,7 @@ function Govde({
         }
         contentContainerStyle={styles.liste}
         alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={yenileniyor}
-            onRefresh={() => void yenile()}
-            tintColor={c.accent}
-            colors={[c.accent]}
-            progressBackgroundColor={c.surface}
-          />
-        }
+        refreshControl={yenileme.kontrol}
       />
       <VeskBottomActionBar>
         <VeskButtonRow>

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { panelHataMetni, sonucuBelirsizMi } from '@/core/net/PanelHata';
@@ -23,6 +23,7 @@ import { VeskSecondaryButton } from '@/shared/components/VeskSecondaryButton';
 import { VeskSectionHeader } from '@/shared/components/VeskSectionHeader';
 import type { VeskBandTone } from '@/shared/components/VeskTone';
 import { yikiciOnayAc } from '@/shared/components/yikiciOnayAc';
+import { useYenileme } from '@/shared/components/useYenileme';
 
 import type { MailKuyruguGorunumu, MailKuyruguOgesi } from '../domain/MailKuyruguGorunumu';
 import { mailKuyruguProvider } from '../domain/mailKuyruguSaglayicilari';
@@ -102,9 +103,7 @@ function SurucuRozeti({ surucu }: { surucu: string }) {
 
 function MailKuyruguGovde({ gorunum, panelId }: { gorunum: MailKuyruguGorunumu; panelId: string }) {
   const k = useKapsam();
-  const c = useVesk();
   const [islem, setIslem] = useState<IslemDurumu | null>(null);
-  const [yenileniyor, setYenileniyor] = useState(false);
   const ekranda = useRef(true);
   useEffect(() => {
     ekranda.current = true;
@@ -116,17 +115,10 @@ function MailKuyruguGovde({ gorunum, panelId }: { gorunum: MailKuyruguGorunumu; 
     if (ekranda.current) setIslem(d);
   };
 
-  const _yenile = async () => {
-    setYenileniyor(true);
-    try {
-      await kuyruguYenile(k, panelId);
-    } finally {
-      if (ekranda.current) setYenileniyor(false);
-    }
-  };
+  const yenileme = useYenileme(() => kuyruguYenile(k, panelId));
   const _bandiTazele = () => {
     setIslem(null);
-    void _yenile();
+    yenileme.cek();
   };
 
   return (
@@ -136,9 +128,7 @@ function MailKuyruguGovde({ gorunum, panelId }: { gorunum: MailKuyruguGorunumu; 
         style={styles.kok}
         contentContainerStyle={styles.liste}
         alwaysBounceVertical
-        refreshControl={
-          <RefreshControl refreshing={yenileniyor} onRefresh={() => void _yenile()} tintColor={c.accent} />
-        }
+        refreshControl={yenileme.kontrol}
       >
         {islem !== null ? (
           <VeskBand
@@ -146,7 +136,7 @@ function MailKuyruguGovde({ gorunum, panelId }: { gorunum: MailKuyruguGorunumu; 
             tone={islem.ton}
             text={islem.metin}
             actionLabel="Tazele"
-            onAction={yenileniyor ? undefined : _bandiTazele}
+            onAction={yenileme.yenileniyor ? undefined : _bandiTazele}
           />
         ) : null}
         {gorunum.hataMesaji !== null ? (

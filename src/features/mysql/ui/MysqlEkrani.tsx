@@ -1,6 +1,6 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -19,6 +19,7 @@ import { Text } from '@/shared/components/VeskMetin';
 import { VeskSecondaryButton } from '@/shared/components/VeskSecondaryButton';
 import { VeskSegment } from '@/shared/components/VeskSegment';
 import type { VeskBandTone } from '@/shared/components/VeskTone';
+import { useYenileme } from '@/shared/components/useYenileme';
 
 import type { MysqlGorunumu, MysqlSunucuDurumu } from '../domain/MysqlGorunumu';
 import type { MysqlSureci } from '../domain/MysqlSurecListesi';
@@ -92,14 +93,12 @@ export function MysqlEkrani() {
 
 function YoneticiMysql({ panelId, menuyuAc }: { panelId: string; menuyuAc: () => void }) {
   const k = useKapsam();
-  const c = useVesk();
   const limit = useStore(k.mysql.ozetLimitleri.al(panelId), (s) => s.limit);
   const ozet = useQuery({ ...mysqlOzetiProvider(k, panelId, limit), placeholderData: keepPreviousData });
   const [kip, setKip] = useState<MysqlListeKipi>('yavasSorgu');
   const [bildirim, setBildirim] = useState<Bildirim | null>(null);
   const [onay, setOnay] = useState<{ no: number; ayarlar: MysqlOnayAyarlari } | null>(null);
   const [explain, setExplain] = useState<string | null>(null);
-  const [yenileniyor, setYenileniyor] = useState(false);
   const liste = useRef<ScrollView>(null);
   const acik = useRef(true);
   const onayNo = useRef(0);
@@ -125,22 +124,7 @@ function YoneticiMysql({ panelId, menuyuAc }: { panelId: string; menuyuAc: () =>
 
   const onayAc = (ayarlar: MysqlOnayAyarlari) => setOnay({ no: ++onayNo.current, ayarlar });
   const tazele = () => mysqlTazele(k, panelId);
-  const cek = () => {
-    setYenileniyor(true);
-    void tazele().finally(() => {
-      if (acik.current) setYenileniyor(false);
-    });
-  };
-
-  const yenileme = (
-    <RefreshControl
-      refreshing={yenileniyor}
-      onRefresh={cek}
-      colors={[c.accent]}
-      tintColor={c.accent}
-      progressBackgroundColor={c.surface}
-    />
-  );
+  const { kontrol: yenileme, yenileniyor, cek } = useYenileme(tazele);
 
   let govde: ReactNode = null;
   if (ozet.status === 'error') {

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -18,6 +18,7 @@ import { VeskErrorCard } from '@/shared/components/VeskErrorCard';
 import { VeskIcon } from '@/shared/components/VeskIcon';
 import { Text } from '@/shared/components/VeskMetin';
 import { VeskSegment } from '@/shared/components/VeskSegment';
+import { useYenileme } from '@/shared/components/useYenileme';
 
 import type { SurecGorunumu, SurecOzeti, SurecSatiri, SurecSiralamasi } from '../domain/SurecGorunumu';
 import { surecAnahtari, surecProvider } from '../domain/surecSaglayicilari';
@@ -178,13 +179,9 @@ function SurecGovde({
   const k = useKapsam();
   const c = useVesk();
   const t = useVeskText();
-  const [yenileniyor, setYenileniyor] = useState(false);
-  const cek = () => {
-    setYenileniyor(true);
-    void k.sorguIstemcisi
-      .invalidateQueries({ queryKey: surecAnahtari(panelId) })
-      .finally(() => setYenileniyor(false));
-  };
+  const yenileme = useYenileme(() =>
+    k.sorguIstemcisi.invalidateQueries({ queryKey: surecAnahtari(panelId) }),
+  );
   const aday = surecFpmAdayi(gorunum.satirlar);
   const surum = aday !== null ? surecPhpSurumu(aday.ad) : null;
 
@@ -195,15 +192,7 @@ function SurecGovde({
         testID="surecler-liste"
         alwaysBounceVertical
         contentContainerStyle={styles.liste}
-        refreshControl={
-          <RefreshControl
-            refreshing={yenileniyor}
-            onRefresh={cek}
-            colors={[c.accent]}
-            tintColor={c.accent}
-            progressBackgroundColor={c.surface}
-          />
-        }
+        refreshControl={yenileme.kontrol}
       >
         {belirsiz !== null ? (
           <VeskBand
