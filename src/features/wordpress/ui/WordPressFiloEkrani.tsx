@@ -1,13 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { panelHataMetni } from '@/core/net/PanelHata';
 import { aktifPanelProvider } from '@/core/saglayicilar/aktifPanel';
-import { alfa, stilKopya, useVesk, useVeskText, WHITE } from '@/core/theme';
+import { alfa, stilKopya, useVesk, useVeskText } from '@/core/theme';
 import type { Saat } from '@/core/zaman/saat';
 import { useCekmeceAc } from '@/features/navigation/ui/cekmece';
 import { RolKapisi, useRolDurumu } from '@/features/navigation/ui/RolKapisi';
@@ -16,6 +15,7 @@ import { AltSayfa } from '@/shared/components/AltSayfa';
 import { VeskAppBar } from '@/shared/components/VeskAppBar';
 import { VeskBadge } from '@/shared/components/VeskBadge';
 import { VeskBand } from '@/shared/components/VeskBand';
+import { VeskCheckbox } from '@/shared/components/VeskCheckbox';
 import { VeskErrorCard } from '@/shared/components/VeskErrorCard';
 import { Text } from '@/shared/components/VeskMetin';
 import { VeskSecondaryButton } from '@/shared/components/VeskSecondaryButton';
@@ -203,23 +203,15 @@ function SayacSeridi({ ozet }: { ozet: WpFiloOzeti }) {
 
 function SecimKutusu({ id, panelId }: { id: number; panelId: string }) {
   const k = useKapsam();
-  const c = useVesk();
   const secim = wpFiloSecimiProvider(k, panelId);
   const secili = useStore(secim, (s) => s.secim.has(id));
   return (
-    <Pressable
+    <VeskCheckbox
       testID={`wp-sec-${id}`}
-      accessibilityRole="checkbox"
-      aria-checked={secili}
+      value={secili}
+      onChanged={() => secim.getState().degistir(id)}
       hitSlop={10}
-      onPress={() => secim.getState().degistir(id)}
-      style={[
-        styles.kutucuk,
-        secili ? { backgroundColor: c.accent, borderColor: c.accent } : { borderColor: c.borderStrong },
-      ]}
-    >
-      {secili ? <MaterialIcons name="check" size={14} color={WHITE} /> : null}
-    </Pressable>
+    />
   );
 }
 
@@ -378,14 +370,6 @@ const styles = StyleSheet.create({
   sayaclar: { gap: 8 },
   sayacSatiri: { flexDirection: 'row', gap: 8 },
   sayac: { flex: 1, borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10, gap: 3 },
-  kutucuk: {
-    width: 20,
-    height: 20,
-    borderRadius: 6,
-    borderWidth: 1.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   kart: { borderWidth: 1, borderRadius: 14, padding: 13 },
   satir: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   esnek: { flex: 1, minWidth: 0 },
