@@ -3,6 +3,7 @@ import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { VeskMenuDugmesi } from '@/shared/components/VeskMenuDugmesi';
 import { Text } from '@/shared/components/VeskMetin';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -130,17 +131,7 @@ export function PanoAppBar({
   const router = useRouter();
   return (
     <View style={[styles.bar, { borderBottomColor: c.border }]}>
-      <Pressable
-        testID="pano-hamburger"
-        accessibilityRole="button"
-        accessibilityLabel="Menü"
-        onPress={menuyuAc ? () => menuyuAc() : undefined}
-        style={styles.hamburger}
-      >
-        {[0, 1, 2].map((i) => (
-          <View key={i} style={[styles.cubuk, i > 0 && styles.cubukArasi, { backgroundColor: c.text }]} />
-        ))}
-      </Pressable>
+      <VeskMenuDugmesi testID="pano-hamburger" onMenu={menuyuAc} />
       <View style={styles.cip}>
         <PanelCipi />
       </View>
@@ -285,9 +276,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderBottomWidth: 1,
   },
-  hamburger: { paddingHorizontal: 6, paddingVertical: 10 },
-  cubuk: { width: 18, height: 2, borderRadius: 1 },
-  cubukArasi: { marginTop: 4 },
   cip: { flexShrink: 1, marginLeft: 4 },
   ikonDugme: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   rozet: {
