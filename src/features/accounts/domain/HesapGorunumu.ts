@@ -1,5 +1,6 @@
 import {
   _dize,
+  _kimlik,
   _liste,
   _mantiksal,
   _nesne,
@@ -47,12 +48,6 @@ export const TopluDurum = Object.freeze({
     basarisiz: 'failed',
   }),
 });
-
-/** A job id as a path takes it: an integer as its decimal text, a non-empty text unchanged. */
-function _isKimligi(v: unknown): string | null {
-  if (typeof v === 'number') return Number.isSafeInteger(v) ? String(v) : null;
-  return _dize(v);
-}
 
 export class HesapPaketi {
   constructor(readonly ad: string | null) {}
@@ -270,7 +265,7 @@ export class TopluSonlandirmaKuyrugu {
   static yanittan(yanit: JsonNesne): TopluSonlandirmaKuyrugu {
     const kok = _veriNesnesi(yanit);
     return new TopluSonlandirmaKuyrugu(
-      _isKimligi(kok.batch_id),
+      _kimlik(kok.batch_id),
       TopluDurum.cozumle(kok.state),
       _dize(kok.state),
       _tamsayi(kok.total),
