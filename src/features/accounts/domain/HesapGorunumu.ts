@@ -11,6 +11,7 @@ import {
   nesneMi,
   type JsonNesne,
 } from '@/core/json/gevsek';
+import { Sayfalama } from '@/core/json/sayfalama';
 import type { PanelDogrulamaHatasi, PanelYetkiHatasi } from '@/core/net/PanelHata';
 import type { TarihSaat } from '@/core/zaman/TarihSaat';
 
@@ -173,18 +174,7 @@ export class HesapOzeti {
   }
 }
 
-export class HesapSayfalamasi {
-  constructor(
-    readonly gecerliSayfa: number | null,
-    readonly toplam: number | null,
-    readonly sonSayfa: number | null,
-  ) {}
-
-  static _jsondan(v: unknown): HesapSayfalamasi | null {
-    if (!nesneMi(v)) return null;
-    return new HesapSayfalamasi(_tamsayi(v.current_page), _tamsayi(v.total), _tamsayi(v.last_page));
-  }
-}
+export type HesapSayfalamasi = Sayfalama;
 
 const varsa = (v: unknown): unknown => (v === undefined || v === null ? undefined : v);
 
@@ -202,7 +192,7 @@ export class HesapGorunumu {
     return new HesapGorunumu(
       _liste(kok.items, (v) => Hesap._jsondan(v)),
       HesapOzeti._jsondan(varsa(meta.summary) ?? kok.summary),
-      HesapSayfalamasi._jsondan(varsa(meta.pagination) ?? kok.pagination),
+      Sayfalama._jsondan(varsa(meta.pagination) ?? kok.pagination),
     );
   }
 

@@ -129,8 +129,7 @@ export function listeOgeleri(gorunum: HesapGorunumu): Bolum[] {
     ogeler.push({ tur: 'baslik', anahtar: 'hesap-bolum-tumu', baslik: 'TÜM HESAPLAR' });
     for (const hesap of diger) ogeler.push({ tur: 'hesap', anahtar: `h${hesap.id}`, hesap });
   }
-  const s = gorunum.sayfalama;
-  if (s?.gecerliSayfa != null && s.sonSayfa != null && s.gecerliSayfa < s.sonSayfa) {
+  if (gorunum.sayfalama?.dahaVar) {
     ogeler.push({ tur: 'dahaFazla', anahtar: 'hesap-daha-fazla' });
   }
   return ogeler;

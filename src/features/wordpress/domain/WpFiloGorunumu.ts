@@ -9,6 +9,7 @@ import {
   _zaman,
   type JsonNesne,
 } from '@/core/json/gevsek';
+import { Sayfalama } from '@/core/json/sayfalama';
 import type { PanelIsHatasi } from '@/core/net/PanelHata';
 import type { TarihSaat } from '@/core/zaman/TarihSaat';
 
@@ -126,11 +127,7 @@ export interface WpFiloOzeti {
   readonly bilinmeyenAnlik: number | null;
 }
 
-export interface WpSayfalama {
-  readonly mevcutSayfa: number | null;
-  readonly toplam: number | null;
-  readonly sonSayfa: number | null;
-}
+export type WpSayfalama = Sayfalama;
 
 export interface WpTazelik {
   /** Only whether it is present matters. */
@@ -146,15 +143,6 @@ function ozetOku(v: unknown): WpFiloOzeti | null {
     acikZafiyet: _tamsayi(v.open_vulnerabilities),
     bayatAnlik: _tamsayi(v.stale_snapshots),
     bilinmeyenAnlik: _tamsayi(v.unknown_snapshots),
-  };
-}
-
-function sayfalamaOku(v: unknown): WpSayfalama | null {
-  if (!nesneMi(v)) return null;
-  return {
-    mevcutSayfa: _tamsayi(v.current_page),
-    toplam: _tamsayi(v.total),
-    sonSayfa: _tamsayi(v.last_page),
   };
 }
 
@@ -190,7 +178,7 @@ export class WpFiloGorunumu {
     return new WpFiloGorunumu(
       yeniSiteler([], _liste(govde.items, siteOku)),
       ozetOku(al('summary')),
-      sayfalamaOku(al('pagination')),
+      Sayfalama._jsondan(al('pagination')),
       tazelikOku(al('freshness')),
     );
   }

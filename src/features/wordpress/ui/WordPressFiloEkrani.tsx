@@ -107,10 +107,7 @@ function FiloGovde({
   const t = useVeskText();
   const bant = tazelikBandi(filo.tazelik, filo.ozet);
   const { sayfalama } = filo;
-  const dahaFazlaVar =
-    sayfalama?.mevcutSayfa != null &&
-    sayfalama.sonSayfa != null &&
-    sayfalama.mevcutSayfa < sayfalama.sonSayfa;
+  const dahaFazlaVar = sayfalama?.dahaVar === true;
   const ust = (
     <View style={styles.ust}>
       <VeskBand testID="wp-tazelik" tone={bant.ton} text={bant.metin} />
