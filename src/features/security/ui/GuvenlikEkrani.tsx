@@ -1,5 +1,5 @@
 import { useQuery, type QueryKey } from '@tanstack/react-query';
-import { useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { useCekmeceAc } from '@/features/navigation/ui/cekmece';
 import { RolKapisi, useRolDurumu, type RolKarti } from '@/features/navigation/ui/RolKapisi';
 import type { Kapsam } from '@/main/Kapsam';
 import { useKapsam } from '@/main/KapsamBaglami';
+import { AltSayfa } from '@/shared/components/AltSayfa';
 import { VeskAppBar } from '@/shared/components/VeskAppBar';
 import { VeskBand } from '@/shared/components/VeskBand';
 import { VeskErrorCard } from '@/shared/components/VeskErrorCard';
@@ -151,6 +152,33 @@ export function olcumYerine(olcum: GuvenlikOlcumu, metinler: OlcumMetinleri, yen
     );
   }
   return null;
+}
+
+/** Opens a sheet of the screen: the prefix of its keys and its content. */
+export type SayfaAc = (anahtarOneki: string, icerik: ReactNode) => void;
+
+/**
+ * The sheets of a screen, one at a time: a second opening while one is shown (a double tap) opens nothing.
+ * `katman` is the open sheet, to be drawn after the body.
+ */
+export function useTekSayfa(): { readonly katman: ReactNode; readonly ac: SayfaAc } {
+  const [acik, setAcik] = useState<{ no: number; anahtarOneki: string; icerik: ReactNode } | null>(null);
+  const no = useRef(0);
+  const ac = useCallback<SayfaAc>(
+    (anahtarOneki, icerik) => setAcik((a) => a ?? { no: ++no.current, anahtarOneki, icerik }),
+    [],
+  );
+  const katman =
+    acik !== null ? (
+      <AltSayfa
+        key={acik.no}
+        testID={`${acik.anahtarOneki}-alt-sayfa`}
+        kapat={() => setAcik((a) => (a?.no === acik.no ? null : a))}
+      >
+        {acik.icerik}
+      </AltSayfa>
+    ) : null;
+  return { katman, ac };
 }
 
 /** Between the polls of a running job: the panel's own interval, kept within 2 s and 60 s; else 10 s. */
