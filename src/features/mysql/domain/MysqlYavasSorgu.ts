@@ -1,5 +1,6 @@
 import {
   _dize,
+  _dizeListesi,
   _liste,
   _mantiksal,
   _nesne,
@@ -9,11 +10,6 @@ import {
   nesneMi,
   type JsonNesne,
 } from '@/core/json/gevsek';
-
-/** The non-empty strings of a list, in order. */
-function _metinListesi(deger: unknown): readonly string[] {
-  return _liste(deger, (o) => (typeof o === 'string' && o !== '' ? o : null));
-}
 
 /** The state of the slow-query log and its totals. */
 export interface MysqlYavasSorguFiltreOzeti {
@@ -61,7 +57,7 @@ export function mysqlYavasSorgu(deger: unknown): MysqlYavasSorgu | null {
     maxSn: _ondalik(deger['max_sn']),
     toplamSn: _ondalik(deger['toplam_sn']),
     incelenenSatirOrt: _tamsayi(deger['incelenen_satir_ort']),
-    veritabanlari: _metinListesi(deger['veritabanlari']),
+    veritabanlari: _dizeListesi(deger['veritabanlari']),
   };
 }
 
