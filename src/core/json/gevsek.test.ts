@@ -5,6 +5,7 @@ import {
   _kimlik,
   _liste,
   _mantiksal,
+  _nesne,
   _ondalik,
   _tamsayi,
   _veriNesnesi,
@@ -147,6 +148,12 @@ test('flags: only the boolean true is set; a nullable flag keeps booleans only',
 
 test('nesneMi takes objects only, not lists or null', () => {
   expect([{}, { a: 1 }, [], null, 'x', 3].map(nesneMi)).toEqual([true, true, false, false, false, false]);
+});
+
+test('_nesne gives an object as it is and an empty one for anything else', () => {
+  const o = { a: 1 };
+  expect(_nesne(o)).toBe(o);
+  expect([[], null, undefined, 'x', 3].map(_nesne)).toEqual([{}, {}, {}, {}, {}]);
 });
 
 test('a text list keeps its non-empty texts', () => {

@@ -15,6 +15,11 @@ export function nesneMi(v: unknown): v is JsonNesne {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/** The value when it is a JSON object, else an empty one: the fields of a block the answer may lack. */
+export function _nesne(v: unknown): JsonNesne {
+  return nesneMi(v) ? v : {};
+}
+
 /** A non-empty text; anything else gives null. */
 export function _dize(v: unknown): string | null {
   return typeof v === 'string' && v.length > 0 ? v : null;

@@ -1,22 +1,20 @@
 import type { PanelAgKatmani } from '@/core/net/PanelAgKatmani';
+import { kimlikSecimleri, sayfaSayaclari, type PanelAilesi } from '@/core/saglayicilar/panelAilesi';
 
 import { HesapDeposu } from './data/HesapDeposu';
 import {
   hesapAramalari,
-  hesapSayfaSayilari,
-  hesapSecimleri,
   type HesapAramasi,
   type HesapSayfaSayisi,
   type HesapSecimi,
-  type PanelDepolari,
 } from './domain/HesapDurumlari';
 
 /** The hosting-accounts feature's part of the root scope. */
 export interface HostingHesaplariKapsami {
   readonly depo: HesapDeposu;
-  readonly aramalar: PanelDepolari<HesapAramasi>;
-  readonly sayfaSayilari: PanelDepolari<HesapSayfaSayisi>;
-  readonly secimler: PanelDepolari<HesapSecimi>;
+  readonly aramalar: PanelAilesi<HesapAramasi>;
+  readonly sayfaSayilari: PanelAilesi<HesapSayfaSayisi>;
+  readonly secimler: PanelAilesi<HesapSecimi>;
 }
 
 export function hostingHesaplariKapsami(
@@ -26,7 +24,7 @@ export function hostingHesaplariKapsami(
   return {
     depo,
     aramalar: hesapAramalari(),
-    sayfaSayilari: hesapSayfaSayilari(),
-    secimler: hesapSecimleri(),
+    sayfaSayilari: sayfaSayaclari(),
+    secimler: kimlikSecimleri(),
   };
 }

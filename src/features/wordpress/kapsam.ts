@@ -1,11 +1,9 @@
 import type { PanelAgKatmani } from '@/core/net/PanelAgKatmani';
+import { kimlikSecimleri, sayfaSayaclari, type PanelAilesi } from '@/core/saglayicilar/panelAilesi';
 
 import { WpFiloDeposu } from './data/WpFiloDeposu';
 import {
   wpFiloAramalari,
-  wpFiloSayfaSayilari,
-  wpFiloSecimleri,
-  type PanelDepolari,
   type WpFiloAramasi,
   type WpFiloSayfaSayisi,
   type WpFiloSecimi,
@@ -14,9 +12,9 @@ import {
 /** The WordPress fleet feature's part of the root scope. */
 export interface WpFiloKapsami {
   readonly depo: WpFiloDeposu;
-  readonly aramalar: PanelDepolari<WpFiloAramasi>;
-  readonly sayfaSayilari: PanelDepolari<WpFiloSayfaSayisi>;
-  readonly secimler: PanelDepolari<WpFiloSecimi>;
+  readonly aramalar: PanelAilesi<WpFiloAramasi>;
+  readonly sayfaSayilari: PanelAilesi<WpFiloSayfaSayisi>;
+  readonly secimler: PanelAilesi<WpFiloSecimi>;
 }
 
 export function wpFiloKapsami(
@@ -26,7 +24,7 @@ export function wpFiloKapsami(
   return {
     depo,
     aramalar: wpFiloAramalari(),
-    sayfaSayilari: wpFiloSayfaSayilari(),
-    secimler: wpFiloSecimleri(),
+    sayfaSayilari: sayfaSayaclari(),
+    secimler: kimlikSecimleri(),
   };
 }

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { stilKopya, useVesk, useVeskText } from '@/core/theme';
 
-import { argumansiz } from './argumansiz';
 import { VeskAppBarIconButton } from './VeskAppBar';
+import { VeskMenuDugmesi } from './VeskMenuDugmesi';
 import { Text } from './VeskMetin';
 
 export interface VeskAramaAppBarProps {
@@ -26,18 +26,7 @@ export function VeskAramaAppBar({ anahtarOneki, aramaMetni, onMenu, onEkle }: Ve
   const t = useVeskText();
   return (
     <View style={[styles.bar, { borderBottomColor: c.border }]}>
-      <Pressable
-        testID={`${anahtarOneki}-hamburger`}
-        accessibilityRole="button"
-        accessibilityLabel="Menü"
-        onPress={argumansiz(onMenu)}
-        disabled={!onMenu}
-        style={styles.hamburger}
-      >
-        {[0, 1, 2].map((i) => (
-          <View key={i} style={[styles.cubuk, i > 0 && styles.cubukArasi, { backgroundColor: c.text }]} />
-        ))}
-      </Pressable>
+      <VeskMenuDugmesi testID={`${anahtarOneki}-hamburger`} onMenu={onMenu} />
       <View
         testID={`${anahtarOneki}-arama`}
         style={[styles.arama, { backgroundColor: c.surface, borderColor: c.border }]}
@@ -66,9 +55,6 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
     borderBottomWidth: 1,
   },
-  hamburger: { paddingHorizontal: 6, paddingVertical: 10 },
-  cubuk: { width: 18, height: 2, borderRadius: 1 },
-  cubukArasi: { marginTop: 4 },
   arama: {
     flex: 1,
     flexDirection: 'row',

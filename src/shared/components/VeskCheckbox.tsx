@@ -6,10 +6,12 @@ export interface VeskCheckboxProps {
   value: boolean;
   /** Called with `!value`; none: inert. */
   onChanged?: (value: boolean) => void;
+  /** How far around the box a tap still counts. */
+  hitSlop?: number;
   testID?: string;
 }
 
-export function VeskCheckbox({ value, onChanged, testID }: VeskCheckboxProps) {
+export function VeskCheckbox({ value, onChanged, hitSlop, testID }: VeskCheckboxProps) {
   const c = useVesk();
   return (
     <Pressable
@@ -19,6 +21,7 @@ export function VeskCheckbox({ value, onChanged, testID }: VeskCheckboxProps) {
       accessibilityRole="checkbox"
       aria-checked={value}
       aria-disabled={!onChanged}
+      hitSlop={hitSlop}
       style={[
         styles.kutu,
         value ? { backgroundColor: c.accent } : { borderWidth: 1.5, borderColor: c.borderStrong },

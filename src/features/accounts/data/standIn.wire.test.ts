@@ -13,12 +13,12 @@ test('the admin pages through a few hundred accounts and searches them', async (
   await bagla('a');
   const ilk = await depo.hesaplariGetir('a', '');
   expect(ilk.hesaplar).toHaveLength(25);
-  expect(ilk.sayfalama).toMatchObject({ gecerliSayfa: 1, sonSayfa: 10 });
+  expect(ilk.sayfalama).toMatchObject({ mevcutSayfa: 1, sonSayfa: 10 });
   expect(ilk.ozet?.toplam).toBeGreaterThan(200);
   expect(ilk.hesaplar.some((h) => h.durum === 'askida' && h.askiyaAlinma !== null)).toBe(true);
   expect(ilk.hesaplar.some((h) => h.kota.kotaSinirsiz && h.kota.kullanilanBayt !== null)).toBe(true);
   const son = await depo.hesaplariGetir('a', '', { sayfa: 10 });
-  expect(son.sayfalama?.gecerliSayfa).toBe(10);
+  expect(son.sayfalama?.mevcutSayfa).toBe(10);
   expect(son.hesaplar.length).toBeGreaterThan(0);
 
   const arama = await depo.hesaplariGetir('a', ' MAĞAZA ');

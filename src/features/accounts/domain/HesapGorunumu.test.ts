@@ -73,7 +73,7 @@ describe('HesapGorunumu.yanittan', () => {
     });
     expect(metali.hesaplar.map((h) => h.id)).toEqual([1]);
     expect(metali.ozet).toEqual({ toplam: 3, aktif: 2, kotaAsimi: 1, paket: 4 });
-    expect(metali.sayfalama).toEqual({ gecerliSayfa: 1, toplam: 3, sonSayfa: 2 });
+    expect(metali.sayfalama).toEqual({ mevcutSayfa: 1, toplam: 3, sonSayfa: 2 });
 
     const listeli = HesapGorunumu.yanittan({ data: [1], items: [{ id: 2 }], summary: 'x' });
     expect(listeli).toMatchObject({ hesaplar: [{ id: 2 }], ozet: null, sayfalama: null });

@@ -1,7 +1,9 @@
 import {
   _dize,
+  _kimlik,
   _liste,
   _mantiksal,
+  _nesne,
   _ondalik,
   _tamsayi,
   _veriNesnesi,
@@ -9,6 +11,7 @@ import {
   nesneMi,
   type JsonNesne,
 } from '@/core/json/gevsek';
+import { Sayfalama } from '@/core/json/sayfalama';
 import type { PanelDogrulamaHatasi, PanelYetkiHatasi } from '@/core/net/PanelHata';
 import type { TarihSaat } from '@/core/zaman/TarihSaat';
 
@@ -46,12 +49,6 @@ export const TopluDurum = Object.freeze({
     basarisiz: 'failed',
   }),
 });
-
-/** A job id as a path takes it: an integer as its decimal text, a non-empty text unchanged. */
-function _isKimligi(v: unknown): string | null {
-  if (typeof v === 'number') return Number.isSafeInteger(v) ? String(v) : null;
-  return _dize(v);
-}
 
 export class HesapPaketi {
   constructor(readonly ad: string | null) {}
@@ -177,18 +174,7 @@ export class HesapOzeti {
   }
 }
 
-export class HesapSayfalamasi {
-  constructor(
-    readonly gecerliSayfa: number | null,
-    readonly toplam: number | null,
-    readonly sonSayfa: number | null,
-  ) {}
-
-  static _jsondan(v: unknown): HesapSayfalamasi | null {
-    if (!nesneMi(v)) return null;
-    return new HesapSayfalamasi(_tamsayi(v.current_page), _tamsayi(v.total), _tamsayi(v.last_page));
-  }
-}
+export type HesapSayfalamasi = Sayfalama;
 
 const varsa = (v: unknown): unknown => (v === undefined || v === null ? undefined : v);
 
@@ -202,11 +188,11 @@ export class HesapGorunumu {
 
   static yanittan(yanit: JsonNesne): HesapGorunumu {
     const kok = _veriNesnesi(yanit);
-    const meta: JsonNesne = nesneMi(kok.meta) ? kok.meta : {};
+    const meta: JsonNesne = _nesne(kok.meta);
     return new HesapGorunumu(
       _liste(kok.items, (v) => Hesap._jsondan(v)),
       HesapOzeti._jsondan(varsa(meta.summary) ?? kok.summary),
-      HesapSayfalamasi._jsondan(varsa(meta.pagination) ?? kok.pagination),
+      Sayfalama._jsondan(varsa(meta.pagination) ?? kok.pagination),
     );
   }
 
@@ -269,7 +255,7 @@ export class TopluSonlandirmaKuyrugu {
   static yanittan(yanit: JsonNesne): TopluSonlandirmaKuyrugu {
     const kok = _veriNesnesi(yanit);
     return new TopluSonlandirmaKuyrugu(
-      _isKimligi(kok.batch_id),
+      _kimlik(kok.batch_id),
       TopluDurum.cozumle(kok.state),
       _dize(kok.state),
       _tamsayi(kok.total),

@@ -40,7 +40,7 @@ test('pages are fetched one after another and joined; each page’s summary wins
   expect(olaylar).toEqual(['> x 1', '< 1', '> x 2', '< 2', '> x 3', '< 3']);
   expect(g.hesaplar.map((h) => h.id)).toEqual([1, 2, 3, 4, 5]);
   expect(g.ozet?.toplam).toBe(6);
-  expect(g.sayfalama).toMatchObject({ gecerliSayfa: 3, sonSayfa: 3 });
+  expect(g.sayfalama).toMatchObject({ mevcutSayfa: 3, sonSayfa: 3 });
 });
 
 test('a failing page fails the whole list', async () => {

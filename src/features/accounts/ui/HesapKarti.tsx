@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { alfa, stilKopya, useVesk, useVeskText, WHITE } from '@/core/theme';
+import { alfa, stilKopya, useVesk, useVeskText } from '@/core/theme';
 import { useKapsam } from '@/main/KapsamBaglami';
+import { VeskCheckbox } from '@/shared/components/VeskCheckbox';
 import { Text } from '@/shared/components/VeskMetin';
 import { VeskStatusDot } from '@/shared/components/VeskStatusDot';
 
@@ -89,23 +89,15 @@ export function HesapKarti({
 
 function SecimKutusu({ panelId, id }: { panelId: string; id: number }) {
   const k = useKapsam();
-  const c = useVesk();
   const secimDeposu = hesapSecimiProvider(k, panelId);
   const secili = useStore(secimDeposu, (s) => s.secim.has(id));
   return (
-    <Pressable
+    <VeskCheckbox
       testID={`hesap-sec-${id}`}
-      accessibilityRole="checkbox"
-      aria-checked={secili}
+      value={secili}
+      onChanged={() => secimDeposu.getState().degistir(id)}
       hitSlop={10}
-      onPress={() => secimDeposu.getState().degistir(id)}
-      style={[
-        styles.kutu,
-        secili ? { backgroundColor: c.accent, borderColor: c.accent } : { borderColor: c.borderStrong },
-      ]}
-    >
-      {secili ? <MaterialIcons name="check" size={13} color={WHITE} /> : null}
-    </Pressable>
+    />
   );
 }
 
@@ -145,14 +137,6 @@ const styles = StyleSheet.create({
   ilkSatir: { flexDirection: 'row', alignItems: 'center', gap: 9 },
   baslik: { flex: 1 },
   rozet: { maxWidth: 128, borderRadius: 7, paddingHorizontal: 8, paddingVertical: 4 },
-  kutu: {
-    width: 20,
-    height: 20,
-    borderRadius: 6,
-    borderWidth: 1.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   kotaSatiri: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   ray: { flex: 1, height: 5, borderRadius: 3, overflow: 'hidden' },
   dolgu: { height: 5, borderRadius: 3 },

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -15,6 +15,7 @@ import { VeskAppBarIconButton } from '@/shared/components/VeskAppBar';
 import { VeskBand } from '@/shared/components/VeskBand';
 import { VeskErrorCard } from '@/shared/components/VeskErrorCard';
 import { VeskIcon } from '@/shared/components/VeskIcon';
+import { VeskMenuDugmesi } from '@/shared/components/VeskMenuDugmesi';
 import { Text, TextInput } from '@/shared/components/VeskMetin';
 import { VeskSecondaryButton } from '@/shared/components/VeskSecondaryButton';
 import { VeskSectionHeader } from '@/shared/components/VeskSectionHeader';
@@ -82,17 +83,7 @@ function HesapAppBar({ panelId }: { panelId: string | null }) {
   };
   return (
     <View style={[styles.bar, { borderBottomColor: c.border }]}>
-      <Pressable
-        testID="hesap-hamburger"
-        accessibilityRole="button"
-        accessibilityLabel="Menü"
-        onPress={cekmeceyiAc}
-        style={styles.hamburger}
-      >
-        {[0, 1, 2].map((i) => (
-          <View key={i} style={[styles.cubuk, i > 0 && styles.cubukArasi, { backgroundColor: c.text }]} />
-        ))}
-      </Pressable>
+      <VeskMenuDugmesi testID="hesap-hamburger" onMenu={cekmeceyiAc} />
       <View style={[styles.arama, { backgroundColor: c.surface, borderColor: c.border }]}>
         <VeskIcon name="magnifying-glass" color={c.textMuted} size={16} />
         <TextInput
@@ -138,8 +129,7 @@ export function listeOgeleri(gorunum: HesapGorunumu): Bolum[] {
     ogeler.push({ tur: 'baslik', anahtar: 'hesap-bolum-tumu', baslik: 'TÜM HESAPLAR' });
     for (const hesap of diger) ogeler.push({ tur: 'hesap', anahtar: `h${hesap.id}`, hesap });
   }
-  const s = gorunum.sayfalama;
-  if (s?.gecerliSayfa != null && s.sonSayfa != null && s.gecerliSayfa < s.sonSayfa) {
+  if (gorunum.sayfalama?.dahaVar) {
     ogeler.push({ tur: 'dahaFazla', anahtar: 'hesap-daha-fazla' });
   }
   return ogeler;
@@ -311,9 +301,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderBottomWidth: 1,
   },
-  hamburger: { paddingHorizontal: 6, paddingVertical: 10 },
-  cubuk: { width: 18, height: 2, borderRadius: 1 },
-  cubukArasi: { marginTop: 4 },
   arama: {
     flex: 1,
     flexDirection: 'row',

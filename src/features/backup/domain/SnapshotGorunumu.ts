@@ -1,6 +1,7 @@
 import {
   _bayrak,
   _dize,
+  _kimlik,
   _liste,
   nesneMi,
   _tamsayi,
@@ -11,8 +12,6 @@ import {
 import { GoreliZaman } from '@/core/zaman/GoreliZaman';
 import type { Saat } from '@/core/zaman/saat';
 import type { TarihSaat } from '@/core/zaman/TarihSaat';
-
-import { kimlikAl } from './yedekOkuma';
 
 export const SnapshotDurumu = Object.freeze({
   olusturuluyor: 'olusturuluyor',
@@ -89,11 +88,11 @@ export class Snapshot {
 
   static jsondan(v: unknown): Snapshot | null {
     if (!nesneMi(v)) return null;
-    const id = kimlikAl(v.id);
+    const id = _kimlik(v.id);
     if (id === null) return null;
     return new Snapshot(
       id,
-      kimlikAl(v.account_id),
+      _kimlik(v.account_id),
       _dize(v.snapshot_number),
       _dize(v.type),
       _dize(v.status),

@@ -1,6 +1,7 @@
 import {
   _bayrak,
   _dize,
+  _kimlik,
   _liste,
   nesneMi,
   _tamsayi,
@@ -9,8 +10,6 @@ import {
   type JsonNesne,
 } from '@/core/json/gevsek';
 import type { TarihSaat } from '@/core/zaman/TarihSaat';
-
-import { kimlikAl } from './yedekOkuma';
 
 /** The status of a backup; the last three are final. */
 export const YedekDurumu = Object.freeze({
@@ -66,11 +65,11 @@ export class Yedek {
 
   static jsondan(v: unknown): Yedek | null {
     if (!nesneMi(v)) return null;
-    const id = kimlikAl(v.id);
+    const id = _kimlik(v.id);
     if (id === null) return null;
     return new Yedek(
       id,
-      kimlikAl(v.account_id),
+      _kimlik(v.account_id),
       _dize(v.type),
       _dize(v.trigger),
       _dize(v.status),

@@ -1,8 +1,15 @@
-import { _dize, _liste, nesneMi, _tamsayi, _veriNesnesi, _zaman, type JsonNesne } from '@/core/json/gevsek';
+import {
+  _dize,
+  _dizeListesi,
+  _liste,
+  nesneMi,
+  _tamsayi,
+  _veriNesnesi,
+  _zaman,
+  type JsonNesne,
+} from '@/core/json/gevsek';
 import type { Saat } from '@/core/zaman/saat';
 import { aniAl, yerelAlanlar, type TarihSaat } from '@/core/zaman/TarihSaat';
-
-import { dizeListesiAl } from './yedekOkuma';
 
 const ikiHane = (n: number) => String(n).padStart(2, '0');
 
@@ -25,7 +32,7 @@ export class SiradakiYedek {
     return new SiradakiYedek(
       zaman,
       _dize(v.human),
-      dizeListesiAl(v.contents_chips) ?? [],
+      _dizeListesi(v.contents_chips),
       _dize(v.destination),
       _tamsayi(v.retention_days),
     );
@@ -112,7 +119,7 @@ export class ZamanlamaProfili {
       cron,
       insanCron,
       _dize(v.scope),
-      dizeListesiAl(v.contents_chips) ?? [],
+      _dizeListesi(v.contents_chips),
       _dize(v.destination),
       _zaman(v.next_run_at),
       _zaman(v.last_run_at),

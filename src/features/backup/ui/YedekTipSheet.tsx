@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { panelHataMetni } from '@/core/net/PanelHata';
 import { stilKopya, useVesk, useVeskText } from '@/core/theme';
@@ -9,6 +8,7 @@ import { VeskBand } from '@/shared/components/VeskBand';
 import { Text } from '@/shared/components/VeskMetin';
 import { VeskMonoText } from '@/shared/components/VeskMonoText';
 import { VeskPrimaryButton } from '@/shared/components/VeskPrimaryButton';
+import { VeskSayfaKabugu } from '@/shared/components/VeskSayfaKabugu';
 import { VeskSecondaryButton } from '@/shared/components/VeskSecondaryButton';
 
 import type { YedekTipi } from '../data/YedekDeposu';
@@ -28,7 +28,6 @@ export function YedekTipSheet({ hesapId, olustur }: YedekTipSheetProps) {
   const c = useVesk();
   const t = useVeskText();
   const { kapat } = useAltSayfa();
-  const insets = useSafeAreaInsets();
   const [tip, setTip] = useState<YedekTipi>('full');
   const [hata, setHata] = useState<string | null>(null);
   const [mesgul, setMesgul] = useState(false);
@@ -55,22 +54,7 @@ export function YedekTipSheet({ hesapId, olustur }: YedekTipSheetProps) {
   };
 
   return (
-    <View
-      testID="yedek-tip-sayfa"
-      style={[
-        styles.sayfa,
-        {
-          backgroundColor: c.surface,
-          borderColor: c.border,
-          paddingBottom: 18 + insets.bottom,
-          paddingLeft: 18 + insets.left,
-          paddingRight: 18 + insets.right,
-        },
-      ]}
-    >
-      <View style={styles.tutamacAlani}>
-        <View style={[styles.tutamac, { backgroundColor: c.borderStrong }]} />
-      </View>
+    <VeskSayfaKabugu testID="yedek-tip-sayfa">
       <Text style={stilKopya(t.sheetTitle, { fontSize: 16 })}>Yedek oluştur</Text>
       <Text style={[stilKopya(t.body, { color: c.textSecondary }), styles.aciklama]}>
         Yedek sunucuda hazırlanır; bu birkaç dakika sürebilir.
@@ -118,20 +102,11 @@ export function YedekTipSheet({ hesapId, olustur }: YedekTipSheetProps) {
       <View style={styles.vazgec}>
         <VeskSecondaryButton testID="yedek-tip-vazgec" label="Vazgeç" onTap={mesgul ? undefined : kapat} />
       </View>
-    </View>
+    </VeskSayfaKabugu>
   );
 }
 
 const styles = StyleSheet.create({
-  sayfa: {
-    borderWidth: 1,
-    borderBottomWidth: 0,
-    borderTopLeftRadius: 18,
-    borderTopRightRadius: 18,
-    paddingTop: 4,
-  },
-  tutamacAlani: { alignItems: 'center', paddingTop: 6, paddingBottom: 14 },
-  tutamac: { width: 36, height: 4, borderRadius: 2 },
   aciklama: { marginTop: 6 },
   hesap: {
     flexDirection: 'row',

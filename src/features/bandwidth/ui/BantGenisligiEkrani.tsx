@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
-import { useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -8,7 +8,7 @@ import { panelHataMetni } from '@/core/net/PanelHata';
 import { aktifPanelProvider } from '@/core/saglayicilar/aktifPanel';
 import { stilKopya, useVesk, useVeskText } from '@/core/theme';
 import { useCekmeceAc } from '@/features/navigation/ui/cekmece';
-import { RolHataKarti, useRolDurumu } from '@/features/navigation/ui/RolKapisi';
+import { RolKapisi, useRolDurumu } from '@/features/navigation/ui/RolKapisi';
 import type { Kapsam } from '@/main/Kapsam';
 import { useKapsam } from '@/main/KapsamBaglami';
 import { VeskAppBar } from '@/shared/components/VeskAppBar';
@@ -18,6 +18,7 @@ import { VeskCard } from '@/shared/components/VeskCard';
 import { VeskErrorCard } from '@/shared/components/VeskErrorCard';
 import { Text } from '@/shared/components/VeskMetin';
 import { VeskSegment } from '@/shared/components/VeskSegment';
+import { useYenileme } from '@/shared/components/useYenileme';
 
 import type {
   BantDonemi,
@@ -41,6 +42,11 @@ import {
 } from './bantMetinleri';
 
 const HATA_YEDEGI = 'Bant genişliği şu an okunamıyor. Bağlantını kontrol edip yeniden dene.';
+const ROL_KARTI = {
+  testID: 'bant-rol-kapisi',
+  title: 'Bu ekran yöneticilere açık',
+  message: 'Sunucu geneli bant genişliği ölçümleri yalnız yönetici rolüyle görüntülenebilir.',
+};
 const DONEM_ETIKETLERI = ['30 gün', '90 gün'] as const;
 const HERO_BASLIGI: Record<BantDonemi, string> = { otuzGun: 'SON 30 GÜN', doksanGun: 'SON 90 GÜN' };
 
@@ -57,33 +63,14 @@ export function BantGenisligiEkrani() {
   const panelId = useQuery(aktifPanelProvider(k)).data ?? null;
   const rol = useRolDurumu(panelId);
 
-  let govde: ReactNode = null;
-  if (panelId !== null) {
-    if (rol.tur === 'hata') {
-      govde = (
-        <View style={styles.orta}>
-          <RolHataKarti durum={rol} testID="bant-rol-hata" />
-        </View>
-      );
-    } else if (rol.tur === 'hazir' && rol.rol !== 'admin') {
-      govde = (
-        <View style={styles.orta}>
-          <VeskErrorCard
-            testID="bant-rol-kapisi"
-            title="Bu ekran yöneticilere açık"
-            message="Sunucu geneli bant genişliği ölçümleri yalnız yönetici rolüyle görüntülenebilir."
-          />
-        </View>
-      );
-    } else if (rol.tur === 'hazir') {
-      govde = <YoneticiGovdesi panelId={panelId} />;
-    }
-  }
-
   return (
     <SafeAreaView testID="bant-ekrani" style={[styles.kok, { backgroundColor: c.background }]}>
       <VeskAppBar title="Bant genişliği" leading="menu" onLeading={cekmeceyiAc} />
-      <View style={styles.kok}>{govde}</View>
+      <View style={styles.kok}>
+        <RolKapisi rol={rol} hataTestID="bant-rol-hata" kart={ROL_KARTI}>
+          {panelId !== null ? <YoneticiGovdesi panelId={panelId} /> : null}
+        </RolKapisi>
+      </View>
     </SafeAreaView>
   );
 }
@@ -141,34 +128,19 @@ function BantHata({ hata }: { hata: unknown }) {
 
 function BantGovde({ gorunum, panelId }: { gorunum: BantGenisligiGorunumu; panelId: string }) {
   const k = useKapsam();
-  const c = useVesk();
   const t = useVeskText();
   const donem = useDonem(k, panelId);
-  const [yenileniyor, setYenileniyor] = useState(false);
   const anahtar = bantGenisligiProvider(k, panelId, donem).queryKey;
   const yenile = () => void k.sorguIstemcisi.invalidateQueries({ queryKey: anahtar, exact: true });
-  const cek = () => {
-    setYenileniyor(true);
-    // a failure shows in place of the list; the indicator stops either way
-    void k.sorguIstemcisi
-      .invalidateQueries({ queryKey: anahtar, exact: true })
-      .finally(() => setYenileniyor(false));
-  };
+  // a failure shows in place of the list; the indicator stops either way
+  const yenileme = useYenileme(() => k.sorguIstemcisi.invalidateQueries({ queryKey: anahtar, exact: true }));
 
   return (
     <ScrollView
       testID="bant-liste"
       alwaysBounceVertical
       contentContainerStyle={styles.liste}
-      refreshControl={
-        <RefreshControl
-          refreshing={yenileniyor}
-          onRefresh={cek}
-          colors={[c.accent]}
-          tintColor={c.accent}
-          progressBackgroundColor={c.surface}
-        />
-      }
+      refreshControl={yenileme.kontrol}
     >
       {_bayatMi(gorunum.bitis, k.saat.simdi()) ? (
         <VeskBand

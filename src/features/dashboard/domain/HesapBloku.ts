@@ -1,4 +1,4 @@
-import { _bayrak, _dize, _liste, nesneMi, _ondalik, _tamsayi } from '@/core/json/gevsek';
+import { _bayrak, _dize, _liste, _nesne, nesneMi, _ondalik, _tamsayi } from '@/core/json/gevsek';
 
 export class HesapDiski {
   constructor(
@@ -105,8 +105,8 @@ export class BayiOzeti implements BayiOzetiAlanlari {
 
   static _jsondan(v: unknown): BayiOzeti | null {
     if (!nesneMi(v)) return null;
-    const hesaplar = nesneMi(v.accounts) ? v.accounts : {};
-    const disk = nesneMi(v.disk) ? v.disk : {};
+    const hesaplar = _nesne(v.accounts);
+    const disk = _nesne(v.disk);
     return new BayiOzeti({
       toplamHesap: _tamsayi(hesaplar.total),
       aktifHesap: _tamsayi(hesaplar.active),

@@ -1,4 +1,13 @@
-import { _bayrak, _dize, _liste, nesneMi, _tamsayi, _veriNesnesi, type JsonNesne } from '@/core/json/gevsek';
+import {
+  _bayrak,
+  _dize,
+  _liste,
+  _nesne,
+  nesneMi,
+  _tamsayi,
+  _veriNesnesi,
+  type JsonNesne,
+} from '@/core/json/gevsek';
 
 import { HesapBloku } from './HesapBloku';
 import { CalismaSuresi, kullanimBloklari, type KullanimBloklari, OranBloku, YukBloku } from './PanoBloklari';
@@ -93,7 +102,7 @@ export class PanoGorunumu implements PanoGorunumuAlanlari {
 
   static yanittan(yanit: JsonNesne): PanoGorunumu {
     const kok = _veriNesnesi(yanit);
-    const sunucu = nesneMi(kok.server) ? kok.server : {};
+    const sunucu = _nesne(kok.server);
     return new PanoGorunumu({
       rol: _dize(kok.role) ?? 'user',
       canliMi: _bayrak(kok.is_live),

@@ -2,7 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { VeskMenuDugmesi } from '@/shared/components/VeskMenuDugmesi';
 import { Text } from '@/shared/components/VeskMetin';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -17,6 +18,7 @@ import { useKapsam } from '@/main/KapsamBaglami';
 import { VeskAreaChart } from '@/shared/components/VeskAreaChart';
 import { VeskCard } from '@/shared/components/VeskCard';
 import { VeskErrorCard } from '@/shared/components/VeskErrorCard';
+import { useYenileme } from '@/shared/components/useYenileme';
 
 import type { PanoGorunumu } from '../domain/PanoGorunumu';
 import { panoProvider } from '../domain/panoSaglayicilari';
@@ -129,17 +131,7 @@ export function PanoAppBar({
   const router = useRouter();
   return (
     <View style={[styles.bar, { borderBottomColor: c.border }]}>
-      <Pressable
-        testID="pano-hamburger"
-        accessibilityRole="button"
-        accessibilityLabel="Menü"
-        onPress={menuyuAc ? () => menuyuAc() : undefined}
-        style={styles.hamburger}
-      >
-        {[0, 1, 2].map((i) => (
-          <View key={i} style={[styles.cubuk, i > 0 && styles.cubukArasi, { backgroundColor: c.text }]} />
-        ))}
-      </Pressable>
+      <VeskMenuDugmesi testID="pano-hamburger" onMenu={menuyuAc} />
       <View style={styles.cip}>
         <PanelCipi />
       </View>
@@ -184,16 +176,11 @@ export function PanoGovde({
   yenile: () => Promise<void>;
 }) {
   const k = useKapsam();
-  const c = useVesk();
   const t = useVeskText();
   const router = useRouter();
   const tur = useCanliTur(k.canliNabizlar.al(panelId));
   const etkin = etkinDegerler(pano, tur);
-  const [yenileniyor, setYenileniyor] = useState(false);
-  const cek = () => {
-    setYenileniyor(true);
-    void yenile().finally(() => setYenileniyor(false));
-  };
+  const yenileme = useYenileme(yenile);
 
   const ozetVar =
     pano.webSunucu !== null ||
@@ -210,15 +197,7 @@ export function PanoGovde({
       testID="pano-govde"
       alwaysBounceVertical
       contentContainerStyle={styles.liste}
-      refreshControl={
-        <RefreshControl
-          refreshing={yenileniyor}
-          onRefresh={cek}
-          colors={[c.accent]}
-          tintColor={c.accent}
-          progressBackgroundColor={c.surface}
-        />
-      }
+      refreshControl={yenileme.kontrol}
     >
       {pano.canliMi || uptime !== null ? (
         <View style={styles.satir}>
@@ -297,9 +276,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderBottomWidth: 1,
   },
-  hamburger: { paddingHorizontal: 6, paddingVertical: 10 },
-  cubuk: { width: 18, height: 2, borderRadius: 1 },
-  cubukArasi: { marginTop: 4 },
   cip: { flexShrink: 1, marginLeft: 4 },
   ikonDugme: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   rozet: {

@@ -3,6 +3,7 @@ import {
   _dize,
   _kimlik,
   _liste,
+  _nesne,
   _tamsayi,
   _veriNesnesi,
   nesneMi,
@@ -138,7 +139,7 @@ export class DnsGorunumu {
 
   static yanittan(yanit: JsonNesne): DnsGorunumu {
     const kok = _veriNesnesi(yanit);
-    const meta = nesneMi(kok.meta) ? kok.meta : {};
+    const meta = _nesne(kok.meta);
     return new DnsGorunumu(
       _liste(kok.items, (v) => DnsZoneBasligi._jsondan(v)),
       DnsZone._jsondan(kok.zone, kok.records),

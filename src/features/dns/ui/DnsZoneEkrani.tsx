@@ -14,7 +14,7 @@ import type { Kapsam } from '@/main/Kapsam';
 import { useKapsam } from '@/main/KapsamBaglami';
 import { AltSayfa } from '@/shared/components/AltSayfa';
 import { tekrarsizYaz } from '@/shared/components/belirsizSonuc';
-import { useTekAcilis } from '@/shared/components/tekAcilis';
+import { useTekAkis } from '@/shared/components/useTekAkis';
 import { VeskAppBar, VeskAppBarIconButton } from '@/shared/components/VeskAppBar';
 import { VeskCard } from '@/shared/components/VeskCard';
 import { VeskErrorCard } from '@/shared/components/VeskErrorCard';
@@ -79,7 +79,7 @@ function DnsIcerik({ panelId, menuyuAc }: { panelId: string; menuyuAc: () => voi
   const [form, setForm] = useState<AcikForm | null>(null);
   // the zone sheet keeps the headings it opened with while a longer list loads
   const [zoneSecimi, setZoneSecimi] = useState<DnsGorunumu | null>(null);
-  const tekAcilis = useTekAcilis();
+  const tekAcilis = useTekAkis();
 
   const gosterilenZoneId = dns.data?.zone?.id ?? null;
   const ekle =

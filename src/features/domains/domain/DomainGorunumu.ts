@@ -3,6 +3,7 @@ import {
   _dize,
   _kimlik,
   _liste,
+  _nesne,
   _ondalik,
   _tamsayi,
   _veriNesnesi,
@@ -70,7 +71,7 @@ export class DomainGorunumu {
 
   static yanittan(yanit: JsonNesne): DomainGorunumu {
     const kok = _veriNesnesi(yanit);
-    const meta = nesneMi(kok.meta) ? kok.meta : {};
+    const meta = _nesne(kok.meta);
     return new DomainGorunumu(
       _liste(kok.items, (v) => DomainKaydi._jsondan(v)),
       DomainOzet._jsondan(meta.summary ?? kok.summary),

@@ -13,7 +13,7 @@ import { useRolDurumu } from '@/features/navigation/ui/RolKapisi';
 import type { Kapsam } from '@/main/Kapsam';
 import { useKapsam } from '@/main/KapsamBaglami';
 import { tekrarsizYaz } from '@/shared/components/belirsizSonuc';
-import { useTekAcilis } from '@/shared/components/tekAcilis';
+import { useTekAkis } from '@/shared/components/useTekAkis';
 import { VeskAramaAppBar } from '@/shared/components/VeskAramaAppBar';
 import { VeskBadge } from '@/shared/components/VeskBadge';
 import { VeskCard } from '@/shared/components/VeskCard';
@@ -83,7 +83,7 @@ function DomainGovde({
   duzenleyebilir: boolean;
 }) {
   const k = useKapsam();
-  const tekAcilis = useTekAcilis();
+  const tekAcilis = useTekAkis();
   const silAc = (domain: DomainKaydi, id: string) =>
     tekAcilis(() => domainSilAkisiniAc(k, panelId, domain, id));
   return (

@@ -11,7 +11,7 @@ import { useCekmeceAc } from '@/features/navigation/ui/cekmece';
 import { useRolDurumu } from '@/features/navigation/ui/RolKapisi';
 import { useKapsam } from '@/main/KapsamBaglami';
 import { AltSayfa } from '@/shared/components/AltSayfa';
-import { useTekAcilis } from '@/shared/components/tekAcilis';
+import { useTekAkis } from '@/shared/components/useTekAkis';
 import { VeskAramaAppBar } from '@/shared/components/VeskAramaAppBar';
 import { VeskErrorCard } from '@/shared/components/VeskErrorCard';
 import { Text } from '@/shared/components/VeskMetin';
@@ -80,7 +80,7 @@ function EpostaGovde({
 }) {
   const k = useKapsam();
   const controller = useVeskSwipeRowController();
-  const tekAcilis = useTekAcilis();
+  const tekAcilis = useTekAkis();
   const [menu, setMenu] = useState<IslenebilirHesap | null>(null);
   const [parola, setParola] = useState<IslenebilirHesap | null>(null);
 

@@ -8,6 +8,7 @@ import { alfa, stilKopya, useVesk, useVeskText } from '@/core/theme';
 import type { Kapsam } from '@/main/Kapsam';
 import { useKapsam } from '@/main/KapsamBaglami';
 import { AltSayfa } from '@/shared/components/AltSayfa';
+import { useTekAkis } from '@/shared/components/useTekAkis';
 import { Text } from '@/shared/components/VeskMetin';
 import { VeskBand } from '@/shared/components/VeskBand';
 import { VeskButtonRow } from '@/shared/components/VeskButtonRow';
@@ -21,7 +22,7 @@ import { copKutusuProvider } from '../domain/dosyaSaglayicilari';
 import { VeskSayfaKabugu } from '@/shared/components/VeskSayfaKabugu';
 import { AkisHatasi, tirnak, yaz } from './dosyaAkislari';
 import { kaydirmaliOnayAc } from './DosyaOnaySayfasi';
-import { sayfaAc, useTekAkis } from './dosyaSayfalari';
+import { sayfaAc } from './dosyaSayfalari';
 import { HafifOnaySayfasi } from './HafifOnaySayfasi';
 
 type Bildirim = DosyaIslemBildirimi | undefined;

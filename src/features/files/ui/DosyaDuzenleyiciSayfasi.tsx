@@ -8,6 +8,7 @@ import { panelHataMetni } from '@/core/net/PanelHata';
 import { stilKopya, useVesk, useVeskText } from '@/core/theme';
 import type { Kapsam } from '@/main/Kapsam';
 import { useKapsam } from '@/main/KapsamBaglami';
+import { useTekAkis } from '@/shared/components/useTekAkis';
 import { AltSayfa } from '@/shared/components/AltSayfa';
 import { Text, TextInput } from '@/shared/components/VeskMetin';
 import { VeskAppBar } from '@/shared/components/VeskAppBar';
@@ -22,7 +23,7 @@ import type { DosyaKaydetmeSonucu, DosyaOgesi } from '../domain/DosyaKayitlari';
 import { dosyaIcerigiProvider } from '../domain/dosyaSaglayicilari';
 import { SonucuBelirsizRet, tirnak, yaz } from './dosyaAkislari';
 import { kaydirmaliOnayAc } from './DosyaOnaySayfasi';
-import { sayfaAc, useTekAkis } from './dosyaSayfalari';
+import { sayfaAc } from './dosyaSayfalari';
 import { HafifOnaySayfasi } from './HafifOnaySayfasi';
 
 /**

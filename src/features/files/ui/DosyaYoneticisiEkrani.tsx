@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -8,8 +8,9 @@ import { panelHataMetni } from '@/core/net/PanelHata';
 import { aktifPanelProvider } from '@/core/saglayicilar/aktifPanel';
 import { alfa, stilKopya, useVesk, useVeskText } from '@/core/theme';
 import { useCekmeceAc } from '@/features/navigation/ui/cekmece';
-import { RolHataKarti, useRolDurumu } from '@/features/navigation/ui/RolKapisi';
+import { RolKapisi, useRolDurumu } from '@/features/navigation/ui/RolKapisi';
 import { useKapsam } from '@/main/KapsamBaglami';
+import { useTekAkis } from '@/shared/components/useTekAkis';
 import { Text } from '@/shared/components/VeskMetin';
 import { VeskAppBar } from '@/shared/components/VeskAppBar';
 import { VeskBand } from '@/shared/components/VeskBand';
@@ -18,6 +19,7 @@ import { VeskButtonRow } from '@/shared/components/VeskButtonRow';
 import { VeskCard } from '@/shared/components/VeskCard';
 import { VeskErrorCard } from '@/shared/components/VeskErrorCard';
 import { VeskSecondaryButton } from '@/shared/components/VeskSecondaryButton';
+import { useYenileme } from '@/shared/components/useYenileme';
 
 import { dosyaBoyutMetni, dosyaTarihMetni, dosyaUzantisi } from '../domain/dosyaBicim';
 import type { DosyaIslemBildirimi } from '../domain/DosyaIslemBildirimi';
@@ -27,7 +29,13 @@ import { copKutusunuAc } from './CopKutusuSayfasi';
 import { DosyaAdiMetni } from './DosyaAdiMetni';
 import { dosyaAksiyonlariAc, klasorOlusturmaAc } from './dosyaAksiyonlari';
 import { klasoruVeCopuTazele } from './dosyaAkislari';
-import { DosyaSayfaKatmani, useTekAkis } from './dosyaSayfalari';
+import { DosyaSayfaKatmani } from './dosyaSayfalari';
+
+const ROL_KARTI = {
+  testID: 'dosya-yetki',
+  title: 'Bu işlem rolünüzde yok',
+  message: 'Dosya yöneticisi yalnız yönetici hesaplarına açıktır.',
+};
 
 /** The file manager of the active panel: one folder of a hosting account's home. */
 export function DosyaYoneticisiEkrani() {
@@ -44,29 +52,6 @@ export function DosyaYoneticisiEkrani() {
     [],
   );
 
-  let govde = null;
-  if (panelId !== null) {
-    if (rol.tur === 'hazir' && rol.rol === 'admin') {
-      govde = <Klasor panelId={panelId} ev={hesap?.ev ?? null} hesapGeldi={hesapGeldi} />;
-    } else if (rol.tur === 'hazir') {
-      govde = (
-        <Ortada>
-          <VeskErrorCard
-            testID="dosya-yetki"
-            title="Bu işlem rolünüzde yok"
-            message="Dosya yöneticisi yalnız yönetici hesaplarına açıktır."
-          />
-        </Ortada>
-      );
-    } else if (rol.tur === 'hata') {
-      govde = (
-        <Ortada>
-          <RolHataKarti durum={rol} testID="dosya-rol-hata" />
-        </Ortada>
-      );
-    }
-  }
-
   return (
     <SafeAreaView testID="dosya-yoneticisi-ekrani" style={[styles.kok, { backgroundColor: c.background }]}>
       <VeskAppBar
@@ -75,7 +60,13 @@ export function DosyaYoneticisiEkrani() {
         onLeading={cekmeceyiAc}
         trailing={hesap?.kullaniciAdi != null ? <HesapRozeti ad={hesap.kullaniciAdi} /> : undefined}
       />
-      <View style={styles.kok}>{govde}</View>
+      <View style={styles.kok}>
+        <RolKapisi rol={rol} hataTestID="dosya-rol-hata" kart={ROL_KARTI}>
+          {panelId !== null ? (
+            <Klasor panelId={panelId} ev={hesap?.ev ?? null} hesapGeldi={hesapGeldi} />
+          ) : null}
+        </RolKapisi>
+      </View>
       <DosyaSayfaKatmani depo={k.dosyalar.sayfalar} />
     </SafeAreaView>
   );
@@ -226,7 +217,6 @@ function Govde({
   const c = useVesk();
   const t = useVeskText();
   const [bildirim, setBildirim] = useState<DosyaIslemBildirimi | null>(null);
-  const [yenileniyor, setYenileniyor] = useState(false);
   const acik = useRef(true);
   useEffect(() => {
     acik.current = true;
@@ -242,11 +232,9 @@ function Govde({
     setBildirim(n);
     klasoruVeCopuTazele(k, panelId);
   };
-  const yenile = async () => {
-    setYenileniyor(true);
-    await k.sorguIstemcisi.invalidateQueries({ queryKey: ['acikKlasorProvider', panelId] });
-    if (acik.current) setYenileniyor(false);
-  };
+  const yenileme = useYenileme(() =>
+    k.sorguIstemcisi.invalidateQueries({ queryKey: ['acikKlasorProvider', panelId] }),
+  );
   const tek = useTekAkis();
   const dokun = (oge: DosyaOgesi) => {
     if (oge.klasorMu) k.dosyalar.konumlar.klasoreGir(panelId, oge.yol);
@@ -290,15 +278,7 @@ function Govde({
         }
         contentContainerStyle={styles.liste}
         alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={yenileniyor}
-            onRefresh={() => void yenile()}
-            tintColor={c.accent}
-            colors={[c.accent]}
-            progressBackgroundColor={c.surface}
-          />
-        }
+        refreshControl={yenileme.kontrol}
       />
       <VeskBottomActionBar>
         <VeskButtonRow>

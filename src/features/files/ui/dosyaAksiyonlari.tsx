@@ -5,6 +5,7 @@ import { stilKopya, useVesk, useVeskText } from '@/core/theme';
 import type { Kapsam } from '@/main/Kapsam';
 import { useKapsam } from '@/main/KapsamBaglami';
 import { AltSayfa } from '@/shared/components/AltSayfa';
+import { useTekAkis } from '@/shared/components/useTekAkis';
 import { Text } from '@/shared/components/VeskMetin';
 import { VeskBand } from '@/shared/components/VeskBand';
 import { VeskCard } from '@/shared/components/VeskCard';
@@ -19,7 +20,7 @@ import { VeskSayfaKabugu } from '@/shared/components/VeskSayfaKabugu';
 import { AkisHatasi, tirnak, yaz } from './dosyaAkislari';
 import { dosyaDuzenleyiciAc } from './DosyaDuzenleyiciSayfasi';
 import { DosyaOnaySayfasi } from './DosyaOnaySayfasi';
-import { sayfaAc, useTekAkis } from './dosyaSayfalari';
+import { sayfaAc } from './dosyaSayfalari';
 import { HafifOnaySayfasi } from './HafifOnaySayfasi';
 
 type Bildirim = DosyaIslemBildirimi | undefined;

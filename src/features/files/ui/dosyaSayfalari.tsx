@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
@@ -64,18 +64,4 @@ export function DosyaSayfaKatmani({ depo }: { depo: DosyaSayfalari }) {
   );
   if (katman !== no) return null;
   return sayfalar.map((s) => <Fragment key={s.no}>{s.ciz()}</Fragment>);
-}
-
-/** Runs one flow at a time: a start while one is open (a double tap) is ignored and gives nothing. */
-export function useTekAkis(): <T>(ac: () => Promise<T>) => Promise<T | undefined> {
-  const calisiyor = useRef(false);
-  return useCallback(async <T,>(ac: () => Promise<T>) => {
-    if (calisiyor.current) return undefined;
-    calisiyor.current = true;
-    try {
-      return await ac();
-    } finally {
-      calisiyor.current = false;
-    }
-  }, []);
 }

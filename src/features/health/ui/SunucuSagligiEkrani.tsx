@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,7 +9,7 @@ import { aktifPanelProvider } from '@/core/saglayicilar/aktifPanel';
 import { alfa, stilKopya, useVesk, useVeskText } from '@/core/theme';
 import { useCekmeceAc } from '@/features/navigation/ui/cekmece';
 import { navRotaYolu } from '@/features/navigation/ui/navRotaYolu';
-import { RolHataKarti, useRolDurumu } from '@/features/navigation/ui/RolKapisi';
+import { RolKapisi, useRolDurumu } from '@/features/navigation/ui/RolKapisi';
 import { useKapsam } from '@/main/KapsamBaglami';
 import { HealthScoreRing } from '@/shared/components/HealthScoreRing';
 import { VeskAppBar } from '@/shared/components/VeskAppBar';
@@ -28,6 +28,11 @@ import { saglikProvider } from '../domain/saglikSaglayicilari';
 import { diskOlcusu, olcumBandi, ozetCumlesi, saglikYasMetni, uyariBasligi } from './saglikMetinleri';
 
 const HATA_YEDEGI = 'Panelden yanıt alınamadı. Bağlantını kontrol edip tekrar dene.';
+const ROL_KARTI = {
+  testID: 'saglik-rol-kapisi',
+  title: 'Bu ekran yöneticilere açık',
+  message: 'Sunucu sağlığı ölçümleri yalnız yönetici rolüyle görüntülenebilir.',
+};
 export const TAZELEME_BELIRSIZ =
   'Kontrollerin başlatılıp başlatılmadığı doğrulanamadı — istek gitti ama yanıt gelmedi. Rapor yeniden okunuyor.';
 // The age text moves on while the screen stands; a minute is its smallest step.
@@ -58,17 +63,8 @@ export function SunucuSagligiEkrani() {
   const yas = rapor !== null ? saglikYasMetni(rapor, k.saat.simdi()) : null;
 
   let govde = null;
-  if (panelId !== null) {
-    if (rol.tur === 'hata')
-      govde = (
-        <Ortala>
-          <RolHataKarti durum={rol} testID="saglik-rol-hata" />
-        </Ortala>
-      );
-    else if (rol.tur === 'hazir' && !yonetici) govde = <RolKarti />;
-    else if (yonetici && saglik.status === 'error') govde = <SaglikHata hata={saglik.error} />;
-    else if (yonetici && saglik.data) govde = <SaglikGovde rapor={saglik.data} />;
-  }
+  if (yonetici && saglik.status === 'error') govde = <SaglikHata hata={saglik.error} />;
+  else if (yonetici && saglik.data) govde = <SaglikGovde rapor={saglik.data} />;
 
   return (
     <SafeAreaView testID="saglik-ekrani" style={[styles.kok, { backgroundColor: c.background }]}>
@@ -84,37 +80,25 @@ export function SunucuSagligiEkrani() {
           ) : undefined
         }
       />
-      <View style={styles.kok}>{govde}</View>
+      <View style={styles.kok}>
+        <RolKapisi rol={rol} hataTestID="saglik-rol-hata" kart={ROL_KARTI}>
+          {govde}
+        </RolKapisi>
+      </View>
       {panelId !== null && yonetici ? <AltCubuk panelId={panelId} /> : null}
     </SafeAreaView>
   );
 }
 
-function Ortala({ children }: { children: ReactNode }) {
-  return <View style={styles.orta}>{children}</View>;
-}
-
-function RolKarti() {
-  return (
-    <Ortala>
-      <VeskErrorCard
-        testID="saglik-rol-kapisi"
-        title="Bu ekran yöneticilere açık"
-        message="Sunucu sağlığı ölçümleri yalnız yönetici rolüyle görüntülenebilir."
-      />
-    </Ortala>
-  );
-}
-
 function SaglikHata({ hata }: { hata: unknown }) {
   return (
-    <Ortala>
+    <View style={styles.orta}>
       <VeskErrorCard
         testID="saglik-hata"
         title="Sağlık ölçümüne ulaşılamıyor"
         message={panelHataMetni(hata, HATA_YEDEGI)}
       />
-    </Ortala>
+    </View>
   );
 }
 

@@ -8,7 +8,7 @@ import { panelHataMetni } from '@/core/net/PanelHata';
 import { aktifPanelProvider } from '@/core/saglayicilar/aktifPanel';
 import { alfa, stilKopya, useVesk, useVeskText } from '@/core/theme';
 import { useCekmeceAc } from '@/features/navigation/ui/cekmece';
-import { RolHataKarti, useRolDurumu } from '@/features/navigation/ui/RolKapisi';
+import { RolKapisi, useRolDurumu } from '@/features/navigation/ui/RolKapisi';
 import { useKapsam } from '@/main/KapsamBaglami';
 import { VeskAppBar } from '@/shared/components/VeskAppBar';
 import { VeskBand } from '@/shared/components/VeskBand';
@@ -39,6 +39,12 @@ import {
 
 const KOPYALAMA_HATASI = 'Metin panoya kopyalanamadı. Yeniden dene.';
 
+const ROL_KARTI = {
+  testID: 'loglar-rol-kapisi',
+  title: 'Sistem logları yöneticilere açık',
+  message: 'Bu panelde ham sunucu loglarını görüntüleme yetkiniz yok.',
+};
+
 /** The admin-only console of the active panel's system logs. */
 export function LoglarEkrani() {
   const k = useKapsam();
@@ -51,21 +57,10 @@ export function LoglarEkrani() {
   if (panelId !== null && rol.tur === 'hazir' && rol.rol === 'admin') {
     icerik = <YoneticiKonsolu key={panelId} panelId={panelId} menuyuAc={cekmeceyiAc} />;
   } else {
-    let govde = null;
-    if (rol.tur === 'hata') govde = <RolHataKarti durum={rol} testID="loglar-rol-hata" />;
-    else if (rol.tur === 'hazir') {
-      govde = (
-        <VeskErrorCard
-          testID="loglar-rol-kapisi"
-          title="Sistem logları yöneticilere açık"
-          message="Bu panelde ham sunucu loglarını görüntüleme yetkiniz yok."
-        />
-      );
-    }
     icerik = (
       <>
         <VeskAppBar title="Sistem logları" leading="menu" onLeading={cekmeceyiAc} />
-        {govde !== null ? <View style={styles.orta}>{govde}</View> : null}
+        <RolKapisi rol={rol} hataTestID="loglar-rol-hata" kart={ROL_KARTI} />
       </>
     );
   }

@@ -1,4 +1,4 @@
-import { nesneMi, type JsonNesne } from '@/core/json/gevsek';
+import { _nesne, type JsonNesne } from '@/core/json/gevsek';
 import { kayitliPanelIstemcisi, type PanelAgKatmani } from '@/core/net/PanelAgKatmani';
 import { PanelHata, panelHatasiyla } from '@/core/net/PanelHata';
 import { sorguEkle } from '@/core/net/sorgu';
@@ -18,7 +18,7 @@ import {
 const KUYRUK = '/api/mobile/v1/mail-queue';
 
 /** The payload of an action's answer: "data" when it is an object, else nothing (no fallback to the top). */
-const _veri = (yanit: JsonNesne): JsonNesne => (nesneMi(yanit.data) ? yanit.data : {});
+const _veri = (yanit: JsonNesne): JsonNesne => _nesne(yanit.data);
 
 const metinOlarak = (v: unknown): string =>
   v === undefined || v === null ? 'null' : typeof v === 'string' ? v : JSON.stringify(v);

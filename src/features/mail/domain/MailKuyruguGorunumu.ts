@@ -2,6 +2,7 @@ import {
   _dize,
   _liste,
   _mantiksal,
+  _nesne,
   _tamsayi,
   _veriNesnesi,
   nesneMi,
@@ -19,7 +20,7 @@ export class MailKuyruguOzeti {
   ) {}
 
   static _jsondan(v: unknown): MailKuyruguOzeti {
-    const o = nesneMi(v) ? v : {};
+    const o = _nesne(v);
     return new MailKuyruguOzeti(
       _tamsayi(o.kuyrukta),
       _tamsayi(o.deferred),
@@ -81,7 +82,7 @@ export class MailKuyruguYetenekleri {
   ) {}
 
   static _jsondan(v: unknown): MailKuyruguYetenekleri {
-    const o = nesneMi(v) ? v : {};
+    const o = _nesne(v);
     return new MailKuyruguYetenekleri(o.kuyruk_aksiyonlari === true, o.tumunu_sil === true);
   }
 }

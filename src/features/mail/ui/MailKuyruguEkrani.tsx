@@ -1,18 +1,18 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { panelHataMetni, sonucuBelirsizMi } from '@/core/net/PanelHata';
 import { aktifPanelProvider } from '@/core/saglayicilar/aktifPanel';
 import { alfa, stilKopya, useVesk, useVeskText } from '@/core/theme';
 import { useCekmeceAc } from '@/features/navigation/ui/cekmece';
-import { RolHataKarti, useRolDurumu } from '@/features/navigation/ui/RolKapisi';
+import { RolKapisi, useRolDurumu } from '@/features/navigation/ui/RolKapisi';
 import type { Kapsam } from '@/main/Kapsam';
 import { useKapsam } from '@/main/KapsamBaglami';
 import { belirsizSonucMetni } from '@/shared/components/belirsizSonuc';
 import { CozulmusRet } from '@/shared/components/CozulmusRet';
-import { useTekAcilis } from '@/shared/components/tekAcilis';
+import { useTekAkis } from '@/shared/components/useTekAkis';
 import { VeskAppBar } from '@/shared/components/VeskAppBar';
 import { VeskBand } from '@/shared/components/VeskBand';
 import { VeskBottomActionBar } from '@/shared/components/VeskBottomActionBar';
@@ -23,6 +23,7 @@ import { VeskSecondaryButton } from '@/shared/components/VeskSecondaryButton';
 import { VeskSectionHeader } from '@/shared/components/VeskSectionHeader';
 import type { VeskBandTone } from '@/shared/components/VeskTone';
 import { yikiciOnayAc } from '@/shared/components/yikiciOnayAc';
+import { useYenileme } from '@/shared/components/useYenileme';
 
 import type { MailKuyruguGorunumu, MailKuyruguOgesi } from '../domain/MailKuyruguGorunumu';
 import { mailKuyruguProvider } from '../domain/mailKuyruguSaglayicilari';
@@ -36,6 +37,12 @@ interface IslemDurumu {
   readonly metin: string;
   readonly ton: VeskBandTone;
 }
+
+const ROL_KARTI = {
+  testID: 'mail-yetki',
+  title: 'Bu işlem rolünüzde yok',
+  message: 'Mail kuyruğu yönetimi yalnız yönetici hesaplarına açıktır.',
+};
 
 /** The admin-only outgoing-mail queue of the active panel: counters, messages, flush and purge. */
 export function MailKuyruguEkrani() {
@@ -52,38 +59,20 @@ export function MailKuyruguEkrani() {
   const surucu = yonetici ? (kuyruk.data?.gorunum.surucu ?? null) : null;
 
   let govde = null;
-  if (panelId !== null) {
-    if (rol.tur === 'hata') {
-      govde = (
-        <Ortala>
-          <RolHataKarti durum={rol} testID="mail-rol-hata" />
-        </Ortala>
-      );
-    } else if (rol.tur === 'hazir' && !yonetici) {
-      govde = (
-        <Ortala>
-          <VeskErrorCard
-            testID="mail-yetki"
-            title="Bu işlem rolünüzde yok"
-            message="Mail kuyruğu yönetimi yalnız yönetici hesaplarına açıktır."
-          />
-        </Ortala>
-      );
-    } else if (yonetici && kuyruk.status === 'error') {
-      govde = (
-        <Ortala>
-          <VeskErrorCard
-            testID="mail-hata"
-            title="Mail kuyruğuna ulaşılamıyor"
-            message={panelHataMetni(kuyruk.error, 'Panelden yanıt alınamadı. Bağlantını kontrol et.')}
-            retryLabel="Tekrar dene"
-            onRetry={() => void kuyruk.refetch()}
-          />
-        </Ortala>
-      );
-    } else if (yonetici && kuyruk.status === 'success') {
-      govde = <MailKuyruguGovde gorunum={kuyruk.data.gorunum} panelId={panelId} />;
-    }
+  if (panelId !== null && yonetici && kuyruk.status === 'error') {
+    govde = (
+      <View style={styles.ortala}>
+        <VeskErrorCard
+          testID="mail-hata"
+          title="Mail kuyruğuna ulaşılamıyor"
+          message={panelHataMetni(kuyruk.error, 'Panelden yanıt alınamadı. Bağlantını kontrol et.')}
+          retryLabel="Tekrar dene"
+          onRetry={() => void kuyruk.refetch()}
+        />
+      </View>
+    );
+  } else if (panelId !== null && yonetici && kuyruk.status === 'success') {
+    govde = <MailKuyruguGovde gorunum={kuyruk.data.gorunum} panelId={panelId} />;
   }
 
   return (
@@ -94,13 +83,13 @@ export function MailKuyruguEkrani() {
         onLeading={cekmeceyiAc}
         trailing={surucu !== null ? <SurucuRozeti surucu={surucu} /> : undefined}
       />
-      <View style={styles.kok}>{govde}</View>
+      <View style={styles.kok}>
+        <RolKapisi rol={rol} hataTestID="mail-rol-hata" kart={ROL_KARTI}>
+          {govde}
+        </RolKapisi>
+      </View>
     </SafeAreaView>
   );
-}
-
-function Ortala({ children }: { children: ReactNode }) {
-  return <View style={styles.ortala}>{children}</View>;
 }
 
 function SurucuRozeti({ surucu }: { surucu: string }) {
@@ -114,9 +103,7 @@ function SurucuRozeti({ surucu }: { surucu: string }) {
 
 function MailKuyruguGovde({ gorunum, panelId }: { gorunum: MailKuyruguGorunumu; panelId: string }) {
   const k = useKapsam();
-  const c = useVesk();
   const [islem, setIslem] = useState<IslemDurumu | null>(null);
-  const [yenileniyor, setYenileniyor] = useState(false);
   const ekranda = useRef(true);
   useEffect(() => {
     ekranda.current = true;
@@ -128,17 +115,10 @@ function MailKuyruguGovde({ gorunum, panelId }: { gorunum: MailKuyruguGorunumu; 
     if (ekranda.current) setIslem(d);
   };
 
-  const _yenile = async () => {
-    setYenileniyor(true);
-    try {
-      await kuyruguYenile(k, panelId);
-    } finally {
-      if (ekranda.current) setYenileniyor(false);
-    }
-  };
+  const yenileme = useYenileme(() => kuyruguYenile(k, panelId));
   const _bandiTazele = () => {
     setIslem(null);
-    void _yenile();
+    yenileme.cek();
   };
 
   return (
@@ -148,9 +128,7 @@ function MailKuyruguGovde({ gorunum, panelId }: { gorunum: MailKuyruguGorunumu; 
         style={styles.kok}
         contentContainerStyle={styles.liste}
         alwaysBounceVertical
-        refreshControl={
-          <RefreshControl refreshing={yenileniyor} onRefresh={() => void _yenile()} tintColor={c.accent} />
-        }
+        refreshControl={yenileme.kontrol}
       >
         {islem !== null ? (
           <VeskBand
@@ -158,7 +136,7 @@ function MailKuyruguGovde({ gorunum, panelId }: { gorunum: MailKuyruguGorunumu; 
             tone={islem.ton}
             text={islem.metin}
             actionLabel="Tazele"
-            onAction={yenileniyor ? undefined : _bandiTazele}
+            onAction={yenileme.yenileniyor ? undefined : _bandiTazele}
           />
         ) : null}
         {gorunum.hataMesaji !== null ? (
@@ -302,7 +280,7 @@ function AksiyonCubugu({
   const k = useKapsam();
   const c = useVesk();
   const t = useVeskText();
-  const tekAcilis = useTekAcilis();
+  const tekAcilis = useTekAkis();
   const sunucu = gorunum.surucuAdi ?? 'Aktif mail sunucusu';
   const { kuyrukAksiyonlari, tumunuSil } = gorunum.yetenekler;
   return (

@@ -2,6 +2,7 @@ import {
   _dize,
   _liste,
   _mantiksal,
+  _nesne,
   _ondalik,
   _tamsayi,
   _veriNesnesi,
@@ -10,7 +11,6 @@ import {
 } from '@/core/json/gevsek';
 
 /** A block's fields; a value that is not an object reads as an empty block. */
-export const _blok = (deger: unknown): JsonNesne => (nesneMi(deger) ? deger : {});
 
 /** How fresh the measurement of a block is; an unknown state counts as current. */
 export class MysqlOlcum {
@@ -53,7 +53,7 @@ export interface MysqlSunucuDurumu {
 }
 
 export function mysqlSunucuDurumu(deger: unknown): MysqlSunucuDurumu {
-  const o = _blok(deger);
+  const o = _nesne(deger);
   return {
     servis: _dize(o['servis']),
     surum: _dize(o['surum']),
@@ -80,7 +80,7 @@ export interface MysqlVeritabaniSayaclari {
 }
 
 function mysqlVeritabaniSayaclari(deger: unknown): MysqlVeritabaniSayaclari {
-  const o = _blok(deger);
+  const o = _nesne(deger);
   return {
     panelKaydi: _tamsayi(o['panel_kaydi']),
     sunucudaBulunan: _tamsayi(o['sunucuda_bulunan']),
@@ -121,7 +121,7 @@ export interface MysqlYavasSorguOzeti {
 }
 
 function mysqlYavasSorguOzeti(deger: unknown): MysqlYavasSorguOzeti {
-  const o = _blok(deger);
+  const o = _nesne(deger);
   return {
     etkin: _mantiksal(o['etkin']),
     logYolu: _dize(o['log_yolu']),

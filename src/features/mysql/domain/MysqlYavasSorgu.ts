@@ -1,18 +1,15 @@
 import {
   _dize,
+  _dizeListesi,
   _liste,
   _mantiksal,
+  _nesne,
   _ondalik,
   _tamsayi,
   _veriNesnesi,
   nesneMi,
   type JsonNesne,
 } from '@/core/json/gevsek';
-
-/** The non-empty strings of a list, in order. */
-function _metinListesi(deger: unknown): readonly string[] {
-  return _liste(deger, (o) => (typeof o === 'string' && o !== '' ? o : null));
-}
 
 /** The state of the slow-query log and its totals. */
 export interface MysqlYavasSorguFiltreOzeti {
@@ -24,7 +21,7 @@ export interface MysqlYavasSorguFiltreOzeti {
 }
 
 function filtreOzeti(deger: unknown): MysqlYavasSorguFiltreOzeti {
-  const o = nesneMi(deger) ? deger : {};
+  const o = _nesne(deger);
   return {
     etkin: _mantiksal(o['etkin']),
     logYolu: _dize(o['log_yolu']),
@@ -60,7 +57,7 @@ export function mysqlYavasSorgu(deger: unknown): MysqlYavasSorgu | null {
     maxSn: _ondalik(deger['max_sn']),
     toplamSn: _ondalik(deger['toplam_sn']),
     incelenenSatirOrt: _tamsayi(deger['incelenen_satir_ort']),
-    veritabanlari: _metinListesi(deger['veritabanlari']),
+    veritabanlari: _dizeListesi(deger['veritabanlari']),
   };
 }
 
@@ -163,7 +160,7 @@ export interface MysqlExplain {
 }
 
 function mysqlExplain(deger: unknown): MysqlExplain {
-  const o = nesneMi(deger) ? deger : {};
+  const o = _nesne(deger);
   return {
     sorgu: _dize(o['sorgu']),
     satirlar: _liste(o['satirlar'], MysqlExplainSatiri.jsondan),

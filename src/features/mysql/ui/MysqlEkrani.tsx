@@ -1,6 +1,6 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -8,7 +8,7 @@ import { panelHataMetni } from '@/core/net/PanelHata';
 import { aktifPanelProvider } from '@/core/saglayicilar/aktifPanel';
 import { alfa, stilKopya, useVesk, useVeskText } from '@/core/theme';
 import { useCekmeceAc } from '@/features/navigation/ui/cekmece';
-import { RolHataKarti, useRolDurumu } from '@/features/navigation/ui/RolKapisi';
+import { RolKapisi, useRolDurumu } from '@/features/navigation/ui/RolKapisi';
 import type { Kapsam } from '@/main/Kapsam';
 import { useKapsam } from '@/main/KapsamBaglami';
 import { AltSayfa } from '@/shared/components/AltSayfa';
@@ -19,6 +19,7 @@ import { Text } from '@/shared/components/VeskMetin';
 import { VeskSecondaryButton } from '@/shared/components/VeskSecondaryButton';
 import { VeskSegment } from '@/shared/components/VeskSegment';
 import type { VeskBandTone } from '@/shared/components/VeskTone';
+import { useYenileme } from '@/shared/components/useYenileme';
 
 import type { MysqlGorunumu, MysqlSunucuDurumu } from '../domain/MysqlGorunumu';
 import type { MysqlSureci } from '../domain/MysqlSurecListesi';
@@ -61,6 +62,12 @@ export async function mysqlTazele(k: Pick<Kapsam, 'sorguIstemcisi'>, panelId: st
   await q.invalidateQueries({ queryKey: ['mysqlOzetiProvider', panelId] }).catch(() => undefined);
 }
 
+const ROL_KARTI = {
+  testID: 'mysql-rol-kapisi',
+  title: 'MySQL yönetimi yöneticilere açık',
+  message: 'Bu panelde veritabanı sunucusunun durumunu görüntüleme yetkiniz yok.',
+};
+
 /** The MySQL screen of the active panel; for admins only. */
 export function MysqlEkrani() {
   const k = useKapsam();
@@ -76,35 +83,22 @@ export function MysqlEkrani() {
       </SafeAreaView>
     );
   }
-  let govde = null;
-  if (rol.tur === 'hata') govde = <RolHataKarti durum={rol} testID="mysql-rol-hata" />;
-  else if (rol.tur === 'hazir') {
-    govde = (
-      <VeskErrorCard
-        testID="mysql-rol-kapisi"
-        title="MySQL yönetimi yöneticilere açık"
-        message="Bu panelde veritabanı sunucusunun durumunu görüntüleme yetkiniz yok."
-      />
-    );
-  }
   return (
     <SafeAreaView testID="mysql-ekrani" style={[styles.kok, { backgroundColor: c.background }]}>
       <VeskAppBar title="MySQL" leading="menu" onLeading={cekmeceyiAc} />
-      {govde !== null ? <View style={styles.orta}>{govde}</View> : null}
+      <RolKapisi rol={rol} hataTestID="mysql-rol-hata" kart={ROL_KARTI} />
     </SafeAreaView>
   );
 }
 
 function YoneticiMysql({ panelId, menuyuAc }: { panelId: string; menuyuAc: () => void }) {
   const k = useKapsam();
-  const c = useVesk();
   const limit = useStore(k.mysql.ozetLimitleri.al(panelId), (s) => s.limit);
   const ozet = useQuery({ ...mysqlOzetiProvider(k, panelId, limit), placeholderData: keepPreviousData });
   const [kip, setKip] = useState<MysqlListeKipi>('yavasSorgu');
   const [bildirim, setBildirim] = useState<Bildirim | null>(null);
   const [onay, setOnay] = useState<{ no: number; ayarlar: MysqlOnayAyarlari } | null>(null);
   const [explain, setExplain] = useState<string | null>(null);
-  const [yenileniyor, setYenileniyor] = useState(false);
   const liste = useRef<ScrollView>(null);
   const acik = useRef(true);
   const onayNo = useRef(0);
@@ -130,22 +124,7 @@ function YoneticiMysql({ panelId, menuyuAc }: { panelId: string; menuyuAc: () =>
 
   const onayAc = (ayarlar: MysqlOnayAyarlari) => setOnay({ no: ++onayNo.current, ayarlar });
   const tazele = () => mysqlTazele(k, panelId);
-  const cek = () => {
-    setYenileniyor(true);
-    void tazele().finally(() => {
-      if (acik.current) setYenileniyor(false);
-    });
-  };
-
-  const yenileme = (
-    <RefreshControl
-      refreshing={yenileniyor}
-      onRefresh={cek}
-      colors={[c.accent]}
-      tintColor={c.accent}
-      progressBackgroundColor={c.surface}
-    />
-  );
+  const { kontrol: yenileme, yenileniyor, cek } = useYenileme(tazele);
 
   let govde: ReactNode = null;
   if (ozet.status === 'error') {

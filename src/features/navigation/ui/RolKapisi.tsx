@@ -1,4 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { panelHataMetni } from '@/core/net/PanelHata';
 import { useKapsam } from '@/main/KapsamBaglami';
@@ -42,3 +44,53 @@ export function RolHataKarti({
     />
   );
 }
+
+/** The card a known role sees where the screen is not open to it. */
+export interface RolKarti {
+  readonly testID: string;
+  readonly title: string;
+  readonly message: string;
+}
+
+const YALNIZ_YONETICI: readonly string[] = ['admin'];
+
+/**
+ * The body of a role-gated screen: nothing while the role is unknown, the menu answer's error card with its
+ * retry, the role card for a known role the screen is not open to (both centred), else the screen's own body.
+ */
+export function RolKapisi({
+  rol,
+  hataTestID,
+  kart,
+  roller = YALNIZ_YONETICI,
+  children,
+}: {
+  rol: RolDurumu;
+  /** The testID of the menu answer's error card. */
+  hataTestID: string;
+  kart: RolKarti;
+  /** The roles the screen is open to. */
+  roller?: readonly string[];
+  children?: ReactNode;
+}) {
+  if (rol.tur === 'bekliyor') return null;
+  if (rol.tur === 'hata') {
+    return (
+      <View style={styles.orta}>
+        <RolHataKarti durum={rol} testID={hataTestID} />
+      </View>
+    );
+  }
+  if (!roller.includes(rol.rol)) {
+    return (
+      <View style={styles.orta}>
+        <VeskErrorCard testID={kart.testID} title={kart.title} message={kart.message} />
+      </View>
+    );
+  }
+  return children;
+}
+
+const styles = StyleSheet.create({
+  orta: { flex: 1, justifyContent: 'center', padding: 16 },
+});

@@ -2,6 +2,7 @@ import {
   _dize,
   _liste,
   _mantiksal,
+  _nesne,
   _ondalik,
   _tamsayi,
   _veriNesnesi,
@@ -61,7 +62,7 @@ export interface SurecSatiri {
 export const surecEngeli = (s: SurecSatiri): SurecEngeli | null => SurecEngeli.cozumle(s.engelNedeni);
 
 function ozetOku(v: unknown): SurecOzeti {
-  const o = nesneMi(v) ? v : {};
+  const o = _nesne(v);
   return Object.freeze({
     toplam: _tamsayi(o.toplam),
     calisan: _tamsayi(o.calisan),

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -10,7 +10,7 @@ import { panelHataMetni } from '@/core/net/PanelHata';
 import { aktifPanelProvider } from '@/core/saglayicilar/aktifPanel';
 import { alfa, stilKopya, useVesk, useVeskText } from '@/core/theme';
 import { useCekmeceAc } from '@/features/navigation/ui/cekmece';
-import { RolHataKarti, useRolDurumu } from '@/features/navigation/ui/RolKapisi';
+import { RolKapisi, useRolDurumu } from '@/features/navigation/ui/RolKapisi';
 import { useKapsam } from '@/main/KapsamBaglami';
 import { VeskAppBar } from '@/shared/components/VeskAppBar';
 import { VeskBand } from '@/shared/components/VeskBand';
@@ -18,6 +18,7 @@ import { VeskErrorCard } from '@/shared/components/VeskErrorCard';
 import { VeskIcon } from '@/shared/components/VeskIcon';
 import { Text } from '@/shared/components/VeskMetin';
 import { VeskSegment } from '@/shared/components/VeskSegment';
+import { useYenileme } from '@/shared/components/useYenileme';
 
 import type { SurecGorunumu, SurecOzeti, SurecSatiri, SurecSiralamasi } from '../domain/SurecGorunumu';
 import { surecAnahtari, surecProvider } from '../domain/surecSaglayicilari';
@@ -35,6 +36,11 @@ import {
 } from './surecMetinleri';
 
 const HATA_YEDEGI = 'Panelden yanıt alınamadı. Bağlantını kontrol edip tekrar dene.';
+const ROL_KARTI = {
+  testID: 'surecler-rol-kapisi',
+  title: 'Süreç yönetimi yöneticilere açık',
+  message: 'Bu panelde sunucu süreçlerini görüntüleme ve sonlandırma yetkiniz yok.',
+};
 
 /** The active panel's processes with termination and PHP-FPM reload, for admins; fresh every 10 s. */
 export function SureclerEkrani() {
@@ -64,36 +70,6 @@ export function SureclerEkrani() {
     [],
   );
 
-  let govde: ReactNode = null;
-  if (panelId !== null) {
-    if (rol.tur === 'hata') {
-      govde = (
-        <View style={styles.orta}>
-          <RolHataKarti durum={rol} testID="surecler-rol-hata" />
-        </View>
-      );
-    } else if (rol.tur === 'hazir' && !yonetici) {
-      govde = (
-        <View style={styles.orta}>
-          <VeskErrorCard
-            testID="surecler-rol-kapisi"
-            title="Süreç yönetimi yöneticilere açık"
-            message="Bu panelde sunucu süreçlerini görüntüleme ve sonlandırma yetkiniz yok."
-          />
-        </View>
-      );
-    } else if (yonetici) {
-      govde = (
-        <SurecListesi
-          panelId={panelId}
-          baglam={baglam}
-          belirsiz={belirsiz}
-          belirsiziKapat={() => setBelirsiz(null)}
-        />
-      );
-    }
-  }
-
   return (
     <SafeAreaView testID="surecler-ekrani" style={[styles.kok, { backgroundColor: c.background }]}>
       {yonetici ? <NabizSurucu key={panelId} panelId={panelId} yazmaSayaci={yazmaSayaci} /> : null}
@@ -103,7 +79,18 @@ export function SureclerEkrani() {
         onLeading={cekmeceyiAc}
         trailing={yonetici ? <NabizRozeti /> : undefined}
       />
-      <View style={styles.kok}>{govde}</View>
+      <View style={styles.kok}>
+        <RolKapisi rol={rol} hataTestID="surecler-rol-hata" kart={ROL_KARTI}>
+          {yonetici ? (
+            <SurecListesi
+              panelId={panelId}
+              baglam={baglam}
+              belirsiz={belirsiz}
+              belirsiziKapat={() => setBelirsiz(null)}
+            />
+          ) : null}
+        </RolKapisi>
+      </View>
     </SafeAreaView>
   );
 }
@@ -192,13 +179,9 @@ function SurecGovde({
   const k = useKapsam();
   const c = useVesk();
   const t = useVeskText();
-  const [yenileniyor, setYenileniyor] = useState(false);
-  const cek = () => {
-    setYenileniyor(true);
-    void k.sorguIstemcisi
-      .invalidateQueries({ queryKey: surecAnahtari(panelId) })
-      .finally(() => setYenileniyor(false));
-  };
+  const yenileme = useYenileme(() =>
+    k.sorguIstemcisi.invalidateQueries({ queryKey: surecAnahtari(panelId) }),
+  );
   const aday = surecFpmAdayi(gorunum.satirlar);
   const surum = aday !== null ? surecPhpSurumu(aday.ad) : null;
 
@@ -209,15 +192,7 @@ function SurecGovde({
         testID="surecler-liste"
         alwaysBounceVertical
         contentContainerStyle={styles.liste}
-        refreshControl={
-          <RefreshControl
-            refreshing={yenileniyor}
-            onRefresh={cek}
-            colors={[c.accent]}
-            tintColor={c.accent}
-            progressBackgroundColor={c.surface}
-          />
-        }
+        refreshControl={yenileme.kontrol}
       >
         {belirsiz !== null ? (
           <VeskBand

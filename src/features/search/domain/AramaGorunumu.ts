@@ -1,4 +1,4 @@
-import { _dize, _liste, nesneMi, _tamsayi, _veriNesnesi, type JsonNesne } from '@/core/json/gevsek';
+import { _dize, _kimlik, _liste, nesneMi, _tamsayi, _veriNesnesi, type JsonNesne } from '@/core/json/gevsek';
 
 /** The view state of a search answer. */
 export const AramaHali = Object.freeze({
@@ -39,12 +39,6 @@ export function aramaGrubuTuru(anahtar: string): AramaGrubuTuru {
 /** The number of Unicode code points. */
 export const kodNoktasiSayisi = (metin: string): number => [...metin].length;
 
-/** An id written in decimal, or a non-empty text; anything else is none. */
-function kimlik(v: unknown): string | null {
-  if (typeof v === 'number') return Number.isSafeInteger(v) ? String(v) : null;
-  return _dize(v);
-}
-
 export interface AramaOgesiAlanlari {
   readonly anahtar: string;
   readonly baslik: string;
@@ -78,7 +72,7 @@ export class AramaOgesi implements AramaOgesiAlanlari {
     const baslik = _dize(v.title);
     if (baslik === null) return null;
     const tur = _dize(v.type);
-    const id = kimlik(v.id);
+    const id = _kimlik(v.id);
     return new AramaOgesi({
       anahtar: _dize(v.key) ?? (tur !== null && id !== null ? `${tur}-${id}` : baslik),
       baslik,

@@ -1,5 +1,5 @@
 import { useQuery, type QueryKey } from '@tanstack/react-query';
-import { useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,11 +8,16 @@ import { panelHataMetni } from '@/core/net/PanelHata';
 import { aktifPanelProvider } from '@/core/saglayicilar/aktifPanel';
 import { useVesk } from '@/core/theme';
 import { useCekmeceAc } from '@/features/navigation/ui/cekmece';
-import { RolHataKarti, useRolDurumu } from '@/features/navigation/ui/RolKapisi';
+import { RolKapisi, useRolDurumu, type RolKarti } from '@/features/navigation/ui/RolKapisi';
 import type { Kapsam } from '@/main/Kapsam';
 import { useKapsam } from '@/main/KapsamBaglami';
+import { AltSayfa } from '@/shared/components/AltSayfa';
 import { VeskAppBar } from '@/shared/components/VeskAppBar';
+import { VeskBand } from '@/shared/components/VeskBand';
 import { VeskErrorCard } from '@/shared/components/VeskErrorCard';
+import type { VeskBandTone } from '@/shared/components/VeskTone';
+
+import type { GuvenlikOlcumu } from '../domain/GuvenlikOlcumu';
 
 export const YENIDEN_DENE = 'Tekrar dene';
 
@@ -21,7 +26,7 @@ export interface GuvenlikEkraniProps {
   testID: string;
   baslik: string;
   /** The card a known non-admin role sees. */
-  yetki: { readonly testID: string; readonly title: string; readonly message: string };
+  yetki: RolKarti;
   /** The app bar's trailing part for an admin. */
   ek?: (panelId: string) => ReactNode;
   /** The body for an admin. */
@@ -41,21 +46,6 @@ export function GuvenlikEkrani({ testID, baslik, yetki, ek, govde }: GuvenlikEkr
   const rol = useRolDurumu(panelId);
   const yonetici = panelId !== null && rol.tur === 'hazir' && rol.rol === 'admin';
 
-  let icerik: ReactNode = null;
-  if (yonetici) icerik = <View style={styles.kok}>{govde(panelId)}</View>;
-  else if (rol.tur === 'hata') {
-    icerik = (
-      <View style={styles.orta}>
-        <RolHataKarti durum={rol} testID={`${testID}-rol-hata`} />
-      </View>
-    );
-  } else if (rol.tur === 'hazir') {
-    icerik = (
-      <View style={styles.orta}>
-        <VeskErrorCard testID={yetki.testID} title={yetki.title} message={yetki.message} />
-      </View>
-    );
-  }
   return (
     <SafeAreaView testID={testID} style={[styles.kok, { backgroundColor: c.background }]}>
       <VeskAppBar
@@ -64,7 +54,9 @@ export function GuvenlikEkrani({ testID, baslik, yetki, ek, govde }: GuvenlikEkr
         onLeading={cekmeceyiAc}
         trailing={yonetici && ek ? ek(panelId) : undefined}
       />
-      {icerik}
+      <RolKapisi rol={rol} hataTestID={`${testID}-rol-hata`} kart={yetki}>
+        {yonetici ? <View style={styles.kok}>{govde(panelId)}</View> : null}
+      </RolKapisi>
     </SafeAreaView>
   );
 }
@@ -97,7 +89,7 @@ export function GuvenlikHataKarti({
 }
 
 /** A measurement the panel could not make: the card instead of the content, with the errors as detail. */
-export function OlcumHataKarti({
+function OlcumHataKarti({
   testID,
   baslik,
   mesaj,
@@ -122,6 +114,71 @@ export function OlcumHataKarti({
       />
     </View>
   );
+}
+
+/** The texts of a view whose measurement holds no content: the panel could not make it, or still collects it. */
+export interface OlcumMetinleri {
+  readonly hata: { readonly testID: string; readonly baslik: string; readonly mesaj: string };
+  readonly toplaniyor: { readonly testID: string; readonly ton: VeskBandTone; readonly metin: string };
+}
+
+/**
+ * What stands instead of the content while the measurement holds none: the card of one the panel could not
+ * make ("unavailable"), the band of one it still collects ("collecting"), both with their retry; else null.
+ */
+export function olcumYerine(olcum: GuvenlikOlcumu, metinler: OlcumMetinleri, yeniden: () => void): ReactNode {
+  if (olcum.durum === 'unavailable') {
+    return (
+      <OlcumHataKarti
+        testID={metinler.hata.testID}
+        baslik={metinler.hata.baslik}
+        mesaj={metinler.hata.mesaj}
+        hatalar={olcum.hatalar}
+        yeniden={yeniden}
+      />
+    );
+  }
+  if (olcum.durum === 'collecting') {
+    return (
+      <View style={styles.dolgu}>
+        <VeskBand
+          testID={metinler.toplaniyor.testID}
+          tone={metinler.toplaniyor.ton}
+          text={metinler.toplaniyor.metin}
+          actionLabel="Yenile"
+          onAction={yeniden}
+        />
+      </View>
+    );
+  }
+  return null;
+}
+
+/** Opens a sheet of the screen: the prefix of its keys and its content. */
+export type SayfaAc = (anahtarOneki: string, icerik: ReactNode) => void;
+
+/**
+ * The sheets of a screen, one at a time: a second opening while one is shown (a double tap) opens nothing.
+ * `katman` is the open sheet, to be drawn after the body.
+ */
+export function useTekSayfa(): { readonly katman: ReactNode; readonly ac: SayfaAc } {
+  const [acik, setAcik] = useState<{ no: number; anahtarOneki: string; icerik: ReactNode } | null>(null);
+  const no = useRef(0);
+  const ac = useCallback<SayfaAc>(
+    (anahtarOneki, icerik) => setAcik((a) => a ?? { no: ++no.current, anahtarOneki, icerik }),
+    [],
+  );
+  const katman =
+    acik !== null ? (
+      <AltSayfa
+        key={acik.no}
+        testID={`${acik.anahtarOneki}-alt-sayfa`}
+        kapat={() => setAcik((a) => (a?.no === acik.no ? null : a))}
+      >
+        {acik.icerik}
+      </AltSayfa>
+    ) : null;
+  return { katman, ac };
 }
 
 /** Between the polls of a running job: the panel's own interval, kept within 2 s and 60 s; else 10 s. */
@@ -173,4 +230,5 @@ export function belirsizBildir(k: Pick<Kapsam, 'snackBar' | 'sorguIstemcisi'>, a
 const styles = StyleSheet.create({
   kok: { flex: 1 },
   orta: { flex: 1, justifyContent: 'center', padding: 16 },
+  dolgu: { padding: 14, paddingBottom: 24 },
 });

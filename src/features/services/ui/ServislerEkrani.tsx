@@ -8,7 +8,7 @@ import { panelHataMetni } from '@/core/net/PanelHata';
 import { aktifPanelProvider } from '@/core/saglayicilar/aktifPanel';
 import { alfa, stilKopya, useVesk, useVeskText } from '@/core/theme';
 import { useCekmeceAc } from '@/features/navigation/ui/cekmece';
-import { RolHataKarti, useRolDurumu } from '@/features/navigation/ui/RolKapisi';
+import { RolKapisi, useRolDurumu } from '@/features/navigation/ui/RolKapisi';
 import { useKapsam } from '@/main/KapsamBaglami';
 import { VeskAppBar } from '@/shared/components/VeskAppBar';
 import { VeskBand } from '@/shared/components/VeskBand';
@@ -32,6 +32,11 @@ import { topluYenilemeAc } from './servisAkislari';
 import { ServiceGroupRow, ServiceRow } from './ServiceRow';
 
 const HATA_YEDEGI = 'Servis listesi alınamadı. Bağlantını kontrol edip tekrar dene.';
+const ROL_KARTI = {
+  testID: 'servisler-rol-kapisi',
+  title: 'Servis yönetimi yöneticilere açık',
+  message: 'Bu panelde sunucu servislerini görüntüleme ve yönetme yetkiniz yok.',
+};
 
 /** The row as it was shown when its action was started. */
 interface AksiyonIzi {
@@ -59,36 +64,18 @@ export function ServislerEkrani() {
   const ozet = yonetici ? (liste.data?.ozet ?? null) : null;
 
   let govde: ReactNode = null;
-  if (panelId !== null) {
-    if (rol.tur === 'hata') {
-      govde = (
-        <View style={styles.orta}>
-          <RolHataKarti durum={rol} testID="servisler-rol-hata" />
-        </View>
-      );
-    } else if (rol.tur === 'hazir' && !yonetici) {
-      govde = (
-        <View style={styles.orta}>
-          <VeskErrorCard
-            testID="servisler-rol-kapisi"
-            title="Servis yönetimi yöneticilere açık"
-            message="Bu panelde sunucu servislerini görüntüleme ve yönetme yetkiniz yok."
-          />
-        </View>
-      );
-    } else if (yonetici && liste.status === 'error') {
-      govde = (
-        <View style={styles.orta}>
-          <VeskErrorCard
-            testID="servisler-hata"
-            title="Servislere ulaşılamıyor"
-            message={panelHataMetni(liste.error, HATA_YEDEGI)}
-          />
-        </View>
-      );
-    } else if (yonetici && liste.status === 'success') {
-      govde = <ServisGovde gorunum={liste.data} panelId={panelId} />;
-    }
+  if (yonetici && liste.status === 'error') {
+    govde = (
+      <View style={styles.orta}>
+        <VeskErrorCard
+          testID="servisler-hata"
+          title="Servislere ulaşılamıyor"
+          message={panelHataMetni(liste.error, HATA_YEDEGI)}
+        />
+      </View>
+    );
+  } else if (yonetici && liste.status === 'success') {
+    govde = <ServisGovde gorunum={liste.data} panelId={panelId} />;
   }
 
   return (
@@ -100,7 +87,11 @@ export function ServislerEkrani() {
         onLeading={cekmeceyiAc}
         trailing={ozet !== null ? <OzetPill ozet={ozet} /> : undefined}
       />
-      <View style={styles.kok}>{govde}</View>
+      <View style={styles.kok}>
+        <RolKapisi rol={rol} hataTestID="servisler-rol-hata" kart={ROL_KARTI}>
+          {govde}
+        </RolKapisi>
+      </View>
     </SafeAreaView>
   );
 }

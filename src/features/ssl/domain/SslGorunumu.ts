@@ -1,8 +1,10 @@
 import {
   _bayrak,
   _dize,
+  _dizeListesi,
   _kimlik,
   _liste,
+  _nesne,
   _tamsayi,
   _veriNesnesi,
   nesneMi,
@@ -18,8 +20,8 @@ export type SslDurumu = (typeof SslDurumu)[keyof typeof SslDurumu];
 const KULLANILAMAZ = new Set(['expired', 'error', 'revoked', 'failed', 'missing', 'none']);
 
 /** The non-empty texts of a list, in order; none when nothing is left. */
-function _dizeListesi(v: unknown): readonly string[] | null {
-  const liste = _liste(v, _dize);
+function _dolulariVeyaYok(v: unknown): readonly string[] | null {
+  const liste = _dizeListesi(v);
   return liste.length > 0 ? liste : null;
 }
 
@@ -80,7 +82,7 @@ export class SslSertifikasi {
       _dize(v.status),
       _bayrak(v.auto_renew),
       _dize(v.issuer),
-      _dizeListesi(v.alt_names),
+      _dolulariVeyaYok(v.alt_names),
       _dize(v.last_error),
     );
   }
@@ -110,7 +112,7 @@ export class SslGorunumu {
 
   static yanittan(yanit: JsonNesne): SslGorunumu {
     const veri = _veriNesnesi(yanit);
-    const meta = nesneMi(veri.meta) ? veri.meta : {};
+    const meta = _nesne(veri.meta);
     return new SslGorunumu(
       _liste(veri.items, (v) => SslSertifikasi._jsondan(v)),
       SslOzet._jsondan(meta.summary ?? veri.summary),

@@ -15,7 +15,7 @@ import type { Kapsam } from '@/main/Kapsam';
 import { useKapsam } from '@/main/KapsamBaglami';
 import { AltSayfa } from '@/shared/components/AltSayfa';
 import { tekrarsizYaz } from '@/shared/components/belirsizSonuc';
-import { useTekAcilis } from '@/shared/components/tekAcilis';
+import { useTekAkis } from '@/shared/components/useTekAkis';
 import { VeskAppBar, VeskAppBarAction } from '@/shared/components/VeskAppBar';
 import { VeskErrorCard } from '@/shared/components/VeskErrorCard';
 import { Text } from '@/shared/components/VeskMetin';
@@ -94,7 +94,7 @@ function SslGovde({
   const k = useKapsam();
   const c = useVesk();
   const t = useVeskText();
-  const tekAcilis = useTekAcilis();
+  const tekAcilis = useTekAkis();
   const [filtre, setFiltre] = useState<SslDurumu | null>(null);
   const [menu, setMenu] = useState<{ sertifika: SslSertifikasi; id: string } | null>(null);
   const sec = (kategori: SslDurumu) => setFiltre((f) => (f === kategori ? null : kategori));

@@ -3,14 +3,13 @@ import {
   _dize,
   _liste,
   _mantiksal,
+  _nesne,
   nesneMi,
   _tamsayi,
   _veriNesnesi,
   type JsonNesne,
 } from '@/core/json/gevsek';
 import type { PanelDogrulamaHatasi, PanelIsHatasi } from '@/core/net/PanelHata';
-
-const nesne = (v: unknown): JsonNesne => (nesneMi(v) ? v : {});
 
 /** The panel software's version; `guncellemeVar` null means that the panel did not measure it. */
 export class PanelSurumu {
@@ -25,7 +24,7 @@ export class PanelSurumu {
   ) {}
 
   static jsondan(v: unknown): PanelSurumu {
-    const o = nesne(v);
+    const o = _nesne(v);
     return new PanelSurumu(
       _dize(o.kurulu_surum),
       _dize(o.kanal),
@@ -63,7 +62,7 @@ export class SistemPaketleri {
   ) {}
 
   static jsondan(v: unknown): SistemPaketleri {
-    const o = nesne(v);
+    const o = _nesne(v);
     return new SistemPaketleri(
       _tamsayi(o.paket_sayisi),
       _liste(o.paketler, GuncellemePaketi.jsondan),
@@ -96,7 +95,7 @@ export class BakimDurumu {
   }
 
   static jsondan(v: unknown): BakimDurumu {
-    const o = nesne(v);
+    const o = _nesne(v);
     return new BakimDurumu(
       _mantiksal(o.acik),
       _dize(o.kaynak),
@@ -128,8 +127,8 @@ export class OtomatikAyarlar {
   ) {}
 
   static jsondan(v: unknown): OtomatikAyarlar {
-    const o = nesne(v);
-    const pencere = nesne(o.bakim_penceresi);
+    const o = _nesne(v);
+    const pencere = _nesne(o.bakim_penceresi);
     return new OtomatikAyarlar(
       _mantiksal(o.guvenlik),
       _mantiksal(o.panel),
@@ -215,7 +214,7 @@ export class GuncellemeOlcumu {
   }
 
   static jsondan(v: unknown): GuncellemeOlcumu {
-    const o = nesne(v);
+    const o = _nesne(v);
     return new GuncellemeOlcumu(
       _dize(o.durum),
       _bayrak(o.veri_var),

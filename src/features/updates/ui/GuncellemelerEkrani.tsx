@@ -9,7 +9,7 @@ import { panelHataMetni } from '@/core/net/PanelHata';
 import { aktifPanelProvider } from '@/core/saglayicilar/aktifPanel';
 import { stilKopya, useVesk, useVeskText } from '@/core/theme';
 import { useCekmeceAc } from '@/features/navigation/ui/cekmece';
-import { RolHataKarti, useRolDurumu } from '@/features/navigation/ui/RolKapisi';
+import { RolKapisi, useRolDurumu } from '@/features/navigation/ui/RolKapisi';
 import type { Kapsam } from '@/main/Kapsam';
 import { useKapsam } from '@/main/KapsamBaglami';
 import { tekrarsizYaz } from '@/shared/components/belirsizSonuc';
@@ -54,6 +54,11 @@ import {
 } from './guncellemeMetinleri';
 
 const HATA_YEDEGI = 'Güncelleme durumu şu an okunamıyor. Bağlantını kontrol edip tekrar dene.';
+const ROL_KARTI = {
+  testID: 'gnc-yetki',
+  title: 'Bu işlem rolünüzde yok',
+  message: 'Güncelleme ve bakım modu durumu yalnız yönetici rolündeki hesaplarda görünür.',
+};
 const KIMLIKSIZ_IS =
   'Güncelleme başlatıldı ama sunucu iş kimliği göndermedi; ilerleme bu ekrandan izlenemiyor.';
 
@@ -157,23 +162,7 @@ export function GuncellemelerEkrani() {
 
   let govde = null;
   if (panelId !== null) {
-    if (rol.tur === 'hata') {
-      govde = (
-        <View style={styles.ortala}>
-          <RolHataKarti durum={rol} testID="gnc-rol-hata" />
-        </View>
-      );
-    } else if (rol.tur === 'hazir' && !yonetici) {
-      govde = (
-        <View style={styles.ortala}>
-          <VeskErrorCard
-            testID="gnc-yetki"
-            title="Bu işlem rolünüzde yok"
-            message="Güncelleme ve bakım modu durumu yalnız yönetici rolündeki hesaplarda görünür."
-          />
-        </View>
-      );
-    } else if (yonetici && gorunum.status === 'error') {
+    if (yonetici && gorunum.status === 'error') {
       govde = (
         <View style={styles.ortala}>
           <VeskErrorCard
@@ -220,7 +209,11 @@ export function GuncellemelerEkrani() {
           ) : undefined
         }
       />
-      <View style={styles.kok}>{govde}</View>
+      <View style={styles.kok}>
+        <RolKapisi rol={rol} hataTestID="gnc-rol-hata" kart={ROL_KARTI}>
+          {govde}
+        </RolKapisi>
+      </View>
     </SafeAreaView>
   );
 }

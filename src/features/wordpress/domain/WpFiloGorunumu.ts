@@ -2,12 +2,14 @@ import {
   _bayrak,
   _dize,
   _liste,
+  _nesne,
   nesneMi,
   _tamsayi,
   _veriNesnesi,
   _zaman,
   type JsonNesne,
 } from '@/core/json/gevsek';
+import { Sayfalama } from '@/core/json/sayfalama';
 import type { PanelIsHatasi } from '@/core/net/PanelHata';
 import type { TarihSaat } from '@/core/zaman/TarihSaat';
 
@@ -83,7 +85,7 @@ function siteOku(v: unknown): WpSite | null {
   if (id === null) return null;
   const core = v.core;
   const updates = nesneMi(v.updates) ? v.updates : null;
-  const security = nesneMi(v.security) ? v.security : {};
+  const security = _nesne(v.security);
   const snapshot = v.snapshot;
   return Object.freeze({
     id,
@@ -125,11 +127,7 @@ export interface WpFiloOzeti {
   readonly bilinmeyenAnlik: number | null;
 }
 
-export interface WpSayfalama {
-  readonly mevcutSayfa: number | null;
-  readonly toplam: number | null;
-  readonly sonSayfa: number | null;
-}
+export type WpSayfalama = Sayfalama;
 
 export interface WpTazelik {
   /** Only whether it is present matters. */
@@ -148,17 +146,8 @@ function ozetOku(v: unknown): WpFiloOzeti | null {
   };
 }
 
-function sayfalamaOku(v: unknown): WpSayfalama | null {
-  if (!nesneMi(v)) return null;
-  return {
-    mevcutSayfa: _tamsayi(v.current_page),
-    toplam: _tamsayi(v.total),
-    sonSayfa: _tamsayi(v.last_page),
-  };
-}
-
 function tazelikOku(v: unknown): WpTazelik {
-  const o = nesneMi(v) ? v : {};
+  const o = _nesne(v);
   return { mod: _dize(o.mode), periyotSaat: _tamsayi(o.cadence_hours) };
 }
 
@@ -183,13 +172,13 @@ export class WpFiloGorunumu {
 
   static yanittan(yanit: JsonNesne): WpFiloGorunumu {
     const govde = _veriNesnesi(yanit);
-    const meta = nesneMi(govde.meta) ? govde.meta : {};
+    const meta = _nesne(govde.meta);
     // the meta block wins; the body's value is used only when meta has none
     const al = (anahtar: string) => meta[anahtar] ?? govde[anahtar];
     return new WpFiloGorunumu(
       yeniSiteler([], _liste(govde.items, siteOku)),
       ozetOku(al('summary')),
-      sayfalamaOku(al('pagination')),
+      Sayfalama._jsondan(al('pagination')),
       tazelikOku(al('freshness')),
     );
   }

@@ -1,21 +1,21 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { panelHataMetni } from '@/core/net/PanelHata';
 import { aktifPanelProvider } from '@/core/saglayicilar/aktifPanel';
-import { alfa, stilKopya, useVesk, useVeskText, WHITE } from '@/core/theme';
+import { alfa, stilKopya, useVesk, useVeskText } from '@/core/theme';
 import type { Saat } from '@/core/zaman/saat';
 import { useCekmeceAc } from '@/features/navigation/ui/cekmece';
-import { RolHataKarti, useRolDurumu } from '@/features/navigation/ui/RolKapisi';
+import { RolKapisi, useRolDurumu } from '@/features/navigation/ui/RolKapisi';
 import { useKapsam } from '@/main/KapsamBaglami';
 import { AltSayfa } from '@/shared/components/AltSayfa';
 import { VeskAppBar } from '@/shared/components/VeskAppBar';
 import { VeskBadge } from '@/shared/components/VeskBadge';
 import { VeskBand } from '@/shared/components/VeskBand';
+import { VeskCheckbox } from '@/shared/components/VeskCheckbox';
 import { VeskErrorCard } from '@/shared/components/VeskErrorCard';
 import { Text } from '@/shared/components/VeskMetin';
 import { VeskSecondaryButton } from '@/shared/components/VeskSecondaryButton';
@@ -40,6 +40,12 @@ import {
 } from './wpMetinleri';
 
 const HATA_YEDEGI = 'WordPress filosu şu an listelenemiyor. Bağlantını kontrol edip yeniden dene.';
+const ROLLER = ['admin', 'reseller'];
+const ROL_KARTI = {
+  testID: 'wp-yetki',
+  title: 'Bu işlem rolünüzde yok',
+  message: 'WordPress filo görünümü yönetici ve bayi hesaplarına açıktır.',
+};
 
 /** The WordPress sites of the active panel's server; bulk updates for admins, read-only for resellers. */
 export function WordPressFiloEkrani() {
@@ -49,34 +55,16 @@ export function WordPressFiloEkrani() {
   const panelId = useQuery(aktifPanelProvider(k)).data ?? null;
   const rol = useRolDurumu(panelId);
 
-  let govde = null;
-  if (panelId !== null) {
-    if (rol.tur === 'hata') {
-      govde = (
-        <View style={styles.ortala}>
-          <RolHataKarti durum={rol} testID="wp-rol-hata" />
-        </View>
-      );
-    } else if (rol.tur === 'hazir') {
-      govde =
-        rol.rol === 'admin' || rol.rol === 'reseller' ? (
-          <FiloIcerigi key={panelId} panelId={panelId} yonetici={rol.rol === 'admin'} />
-        ) : (
-          <View style={styles.ortala}>
-            <VeskErrorCard
-              testID="wp-yetki"
-              title="Bu işlem rolünüzde yok"
-              message="WordPress filo görünümü yönetici ve bayi hesaplarına açıktır."
-            />
-          </View>
-        );
-    }
-  }
-
   return (
     <SafeAreaView testID="wp-ekrani" style={[styles.kok, { backgroundColor: c.background }]}>
       <VeskAppBar title="WordPress" leading="menu" onLeading={cekmeceyiAc} />
-      <View style={styles.kok}>{govde}</View>
+      <View style={styles.kok}>
+        <RolKapisi rol={rol} hataTestID="wp-rol-hata" kart={ROL_KARTI} roller={ROLLER}>
+          {panelId !== null && rol.tur === 'hazir' ? (
+            <FiloIcerigi key={panelId} panelId={panelId} yonetici={rol.rol === 'admin'} />
+          ) : null}
+        </RolKapisi>
+      </View>
     </SafeAreaView>
   );
 }
@@ -119,10 +107,7 @@ function FiloGovde({
   const t = useVeskText();
   const bant = tazelikBandi(filo.tazelik, filo.ozet);
   const { sayfalama } = filo;
-  const dahaFazlaVar =
-    sayfalama?.mevcutSayfa != null &&
-    sayfalama.sonSayfa != null &&
-    sayfalama.mevcutSayfa < sayfalama.sonSayfa;
+  const dahaFazlaVar = sayfalama?.dahaVar === true;
   const ust = (
     <View style={styles.ust}>
       <VeskBand testID="wp-tazelik" tone={bant.ton} text={bant.metin} />
@@ -215,23 +200,15 @@ function SayacSeridi({ ozet }: { ozet: WpFiloOzeti }) {
 
 function SecimKutusu({ id, panelId }: { id: number; panelId: string }) {
   const k = useKapsam();
-  const c = useVesk();
   const secim = wpFiloSecimiProvider(k, panelId);
   const secili = useStore(secim, (s) => s.secim.has(id));
   return (
-    <Pressable
+    <VeskCheckbox
       testID={`wp-sec-${id}`}
-      accessibilityRole="checkbox"
-      aria-checked={secili}
+      value={secili}
+      onChanged={() => secim.getState().degistir(id)}
       hitSlop={10}
-      onPress={() => secim.getState().degistir(id)}
-      style={[
-        styles.kutucuk,
-        secili ? { backgroundColor: c.accent, borderColor: c.accent } : { borderColor: c.borderStrong },
-      ]}
-    >
-      {secili ? <MaterialIcons name="check" size={14} color={WHITE} /> : null}
-    </Pressable>
+    />
   );
 }
 
@@ -390,14 +367,6 @@ const styles = StyleSheet.create({
   sayaclar: { gap: 8 },
   sayacSatiri: { flexDirection: 'row', gap: 8 },
   sayac: { flex: 1, borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10, gap: 3 },
-  kutucuk: {
-    width: 20,
-    height: 20,
-    borderRadius: 6,
-    borderWidth: 1.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   kart: { borderWidth: 1, borderRadius: 14, padding: 13 },
   satir: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   esnek: { flex: 1, minWidth: 0 },

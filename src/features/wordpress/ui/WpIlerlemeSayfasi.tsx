@@ -1,7 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Yuzde } from '@/core/bicim/bicim';
 import { panelHataMetni } from '@/core/net/PanelHata';
@@ -11,6 +10,7 @@ import { useAltSayfa } from '@/shared/components/AltSayfa';
 import { VeskBadge } from '@/shared/components/VeskBadge';
 import { VeskBand } from '@/shared/components/VeskBand';
 import { Text } from '@/shared/components/VeskMetin';
+import { VeskSayfaKabugu } from '@/shared/components/VeskSayfaKabugu';
 import { VeskSecondaryButton } from '@/shared/components/VeskSecondaryButton';
 import { VeskSectionHeader } from '@/shared/components/VeskSectionHeader';
 
@@ -42,7 +42,6 @@ export function WpIlerlemeSayfasi({ panelId, kuyruk, ret }: WpIlerlemeSayfasiPro
   const c = useVesk();
   const t = useVeskText();
   const { kapat } = useAltSayfa();
-  const insets = useSafeAreaInsets();
   // one read per opening of the sheet: its own key, dropped when the sheet closes
   const [acilis] = useState(() => ++sonAcilis);
   const sorgu = useQuery({
@@ -60,22 +59,7 @@ export function WpIlerlemeSayfasi({ panelId, kuyruk, ret }: WpIlerlemeSayfasiPro
   const bulunamayan = kuyruk?.bulunamayan ?? 0;
 
   return (
-    <View
-      testID="wp-ilerleme"
-      style={[
-        styles.sayfa,
-        {
-          backgroundColor: c.surface,
-          borderColor: c.border,
-          paddingBottom: 18 + insets.bottom,
-          paddingLeft: 18 + insets.left,
-          paddingRight: 18 + insets.right,
-        },
-      ]}
-    >
-      <View style={styles.tutamacAlani}>
-        <View style={[styles.tutamac, { backgroundColor: c.borderStrong }]} />
-      </View>
+    <VeskSayfaKabugu testID="wp-ilerleme">
       <Text testID="wp-ilerleme-baslik" style={stilKopya(t.sheetTitle, { fontSize: 16 })}>
         {ilerlemeBasligi(ilerleme)}
       </Text>
@@ -184,7 +168,7 @@ export function WpIlerlemeSayfasi({ panelId, kuyruk, ret }: WpIlerlemeSayfasiPro
       <View style={styles.kapat}>
         <VeskSecondaryButton testID="wp-ilerleme-kapat" label="Kapat" onTap={kapat} />
       </View>
-    </View>
+    </VeskSayfaKabugu>
   );
 }
 
@@ -210,15 +194,6 @@ function SayacSatiri({
 }
 
 const styles = StyleSheet.create({
-  sayfa: {
-    borderWidth: 1,
-    borderBottomWidth: 0,
-    borderTopLeftRadius: 18,
-    borderTopRightRadius: 18,
-    paddingTop: 4,
-  },
-  tutamacAlani: { alignItems: 'center', paddingTop: 6, paddingBottom: 14 },
-  tutamac: { width: 36, height: 4, borderRadius: 2 },
   aciklama: { marginTop: 6 },
   ara: { marginTop: 12 },
   satir: { flexDirection: 'row', alignItems: 'center', gap: 10 },

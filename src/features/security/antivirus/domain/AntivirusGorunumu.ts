@@ -3,6 +3,7 @@ import {
   _kimlik,
   _liste,
   _mantiksal,
+  _nesne,
   _ondalik,
   _tamsayi,
   _veriNesnesi,
@@ -66,8 +67,6 @@ export interface AntivirusBakimi {
   readonly imza: boolean | null;
   readonly besleme: boolean | null;
 }
-
-const nesne = (v: unknown): JsonNesne => (nesneMi(v) ? v : {});
 
 /** A scan: the active one of the view, or the answer of a start. */
 export class TaramaDurumu {
@@ -154,11 +153,11 @@ export class AntivirusGorunumu {
 
   static yanittan(yanit: JsonNesne): AntivirusGorunumu {
     const v = _veriNesnesi(yanit);
-    const m = nesne(v['engine']);
+    const m = _nesne(v['engine']);
     const imzalar = m['signatures'];
-    const s = nesne(v['counters']);
-    const g = nesne(v['history']);
-    const b = nesne(v['maintenance']);
+    const s = _nesne(v['counters']);
+    const g = _nesne(v['history']);
+    const b = _nesne(v['maintenance']);
     const tarih = _dize(m['db_last_updated']);
     return new AntivirusGorunumu(
       {

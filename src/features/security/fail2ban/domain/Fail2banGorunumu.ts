@@ -3,6 +3,7 @@ import {
   _dizeListesi,
   _liste,
   _mantiksal,
+  _nesne,
   _tamsayi,
   _veriNesnesi,
   _zaman,
@@ -10,6 +11,8 @@ import {
   type JsonNesne,
 } from '@/core/json/gevsek';
 import type { TarihSaat } from '@/core/zaman/TarihSaat';
+
+import { olcumOku, type GuvenlikOlcumu } from '../../domain/GuvenlikOlcumu';
 
 export interface Fail2banDurum {
   readonly calisiyor: boolean | null;
@@ -47,18 +50,13 @@ export interface Fail2banBan {
   readonly biter: TarihSaat | null;
 }
 
-export interface Fail2banOlcumu {
-  readonly durum: string | null;
-  readonly hatalar: readonly string[];
-}
-
-const nesne = (v: unknown): JsonNesne => (nesneMi(v) ? v : {});
+export type Fail2banOlcumu = GuvenlikOlcumu;
 
 function kovalar(v: unknown): readonly Fail2banKova[] | null {
   if (!Array.isArray(v)) return null;
   return Object.freeze(
     (v as readonly unknown[]).map((o) => {
-      const k = nesne(o);
+      const k = _nesne(o);
       return { saat: _dize(k['saat']), ban: _tamsayi(k['ban']) };
     }),
   );
@@ -105,9 +103,8 @@ export class Fail2banGorunumu {
 
   static yanittan(yanit: JsonNesne): Fail2banGorunumu {
     const v = _veriNesnesi(yanit);
-    const durum = nesne(v['durum']);
-    const ozet = nesne(v['ozet']);
-    const olcum = nesne(v['olcum']);
+    const durum = _nesne(v['durum']);
+    const ozet = _nesne(v['ozet']);
     return new Fail2banGorunumu(
       {
         calisiyor: _mantiksal(durum['calisiyor']),
@@ -122,7 +119,7 @@ export class Fail2banGorunumu {
       kovalar(v['saatlik']),
       _liste(v['jailler'], jail),
       _liste(v['banlilar'], ban),
-      { durum: _dize(olcum['durum']), hatalar: _dizeListesi(olcum['hatalar']) },
+      olcumOku(v['olcum']),
     );
   }
 }

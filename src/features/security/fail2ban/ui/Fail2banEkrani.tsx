@@ -1,10 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
-import { useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { stilKopya, useVesk, useVeskText } from '@/core/theme';
 import { useKapsam } from '@/main/KapsamBaglami';
-import { AltSayfa } from '@/shared/components/AltSayfa';
 import { VeskBand } from '@/shared/components/VeskBand';
 import { VeskBarChart } from '@/shared/components/VeskBarChart';
 import { VeskBottomActionBar } from '@/shared/components/VeskBottomActionBar';
@@ -18,7 +17,13 @@ import { VeskSectionHeader } from '@/shared/components/VeskSectionHeader';
 import { VeskStatusDot } from '@/shared/components/VeskStatusDot';
 import { VeskStatusPill } from '@/shared/components/VeskStatusPill';
 
-import { GuvenlikEkrani, GuvenlikHataKarti, OlcumHataKarti } from '../../ui/GuvenlikEkrani';
+import {
+  GuvenlikEkrani,
+  GuvenlikHataKarti,
+  olcumYerine,
+  useTekSayfa,
+  type OlcumMetinleri,
+} from '../../ui/GuvenlikEkrani';
 import type { Fail2banBan, Fail2banGorunumu, Fail2banJail } from '../domain/Fail2banGorunumu';
 import { fail2banProvider } from '../domain/fail2banSaglayicilari';
 import { banTanimi, beyazListeTanimi, unbanTanimi } from './fail2banAkislari';
@@ -65,9 +70,9 @@ function DurumPill({ panelId }: { panelId: string }) {
 function YoneticiGovdesi({ panelId }: { panelId: string }) {
   const k = useKapsam();
   const sorgu = useQuery(fail2banProvider(k, panelId));
-  const [sayfa, setSayfa] = useState<{ no: number; tanim: Fail2banSayfaTanimi } | null>(null);
-  const no = useRef(0);
-  const ac = (tanim: Fail2banSayfaTanimi) => setSayfa((s) => s ?? { no: ++no.current, tanim });
+  const sayfa = useTekSayfa();
+  const ac = (tanim: Fail2banSayfaTanimi) =>
+    sayfa.ac(tanim.anahtarOneki, <Fail2banOnaySayfasi tanim={tanim} />);
   const yeniden = () => void sorgu.refetch();
 
   let govde: ReactNode = null;
@@ -87,18 +92,23 @@ function YoneticiGovdesi({ panelId }: { panelId: string }) {
   return (
     <>
       {govde}
-      {sayfa !== null ? (
-        <AltSayfa
-          key={sayfa.no}
-          testID={`${sayfa.tanim.anahtarOneki}-alt-sayfa`}
-          kapat={() => setSayfa((s) => (s?.no === sayfa.no ? null : s))}
-        >
-          <Fail2banOnaySayfasi tanim={sayfa.tanim} />
-        </AltSayfa>
-      ) : null}
+      {sayfa.katman}
     </>
   );
 }
+
+const OLCUM_METINLERI: OlcumMetinleri = {
+  hata: {
+    testID: 'fail2ban-olcum-hata',
+    baslik: 'fail2ban durumu okunamadı',
+    mesaj: 'Sunucu ölçümü tamamlayamadı; jail ve ban listesi gösterilmiyor.',
+  },
+  toplaniyor: {
+    testID: 'fail2ban-toplaniyor',
+    ton: 'info',
+    metin: 'fail2ban ölçümü toplanıyor — sonuç birazdan görünecek.',
+  },
+};
 
 function Govde({
   gorunum,
@@ -115,30 +125,8 @@ function Govde({
   const c = useVesk();
   const t = useVeskText();
   const durum = gorunum.olcum.durum;
-  if (durum === 'unavailable') {
-    return (
-      <OlcumHataKarti
-        testID="fail2ban-olcum-hata"
-        baslik="fail2ban durumu okunamadı"
-        mesaj="Sunucu ölçümü tamamlayamadı; jail ve ban listesi gösterilmiyor."
-        hatalar={gorunum.olcum.hatalar}
-        yeniden={yeniden}
-      />
-    );
-  }
-  if (durum === 'collecting') {
-    return (
-      <View style={styles.dolgu}>
-        <VeskBand
-          testID="fail2ban-toplaniyor"
-          tone="info"
-          text="fail2ban ölçümü toplanıyor — sonuç birazdan görünecek."
-          actionLabel="Yenile"
-          onAction={yeniden}
-        />
-      </View>
-    );
-  }
+  const yerine = olcumYerine(gorunum.olcum, OLCUM_METINLERI, yeniden);
+  if (yerine !== null) return yerine;
   const jailler = gorunum.jailler.map((j) => j.ad);
   const sayi = jailSayisi(gorunum);
   return (

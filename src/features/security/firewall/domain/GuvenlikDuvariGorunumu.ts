@@ -5,6 +5,7 @@ import {
   _kimlik,
   _liste,
   _mantiksal,
+  _nesne,
   _tamsayi,
   _veriNesnesi,
   _zaman,
@@ -12,6 +13,8 @@ import {
   type JsonNesne,
 } from '@/core/json/gevsek';
 import type { TarihSaat } from '@/core/zaman/TarihSaat';
+
+import { olcumOku, type GuvenlikOlcumu } from '../../domain/GuvenlikOlcumu';
 
 export interface FirewallOzet {
   readonly acikPort: number | null;
@@ -56,12 +59,7 @@ export interface FirewallKurali {
   readonly biter: TarihSaat | null;
 }
 
-export interface FirewallOlcumu {
-  readonly durum: string | null;
-  readonly hatalar: readonly string[];
-}
-
-const nesne = (v: unknown): JsonNesne => (nesneMi(v) ? v : {});
+export type FirewallOlcumu = GuvenlikOlcumu;
 
 function servisPortu(v: unknown): ServisPortu | null {
   if (!nesneMi(v)) return null;
@@ -121,9 +119,8 @@ export class GuvenlikDuvariGorunumu {
   static yanittan(yanit: JsonNesne): GuvenlikDuvariGorunumu {
     const v = _veriNesnesi(yanit);
     const backend = _dize(v['backend']);
-    const ozet = nesne(v['ozet']);
-    const tazelik = nesne(v['son_engellenenler_tazelik']);
-    const olcum = nesne(v['olcum']);
+    const ozet = _nesne(v['ozet']);
+    const tazelik = _nesne(v['son_engellenenler_tazelik']);
     return new GuvenlikDuvariGorunumu(
       backend === 'unknown' ? null : backend,
       {
@@ -135,7 +132,7 @@ export class GuvenlikDuvariGorunumu {
       _liste(v['son_engellenenler'], engellenenKayit),
       { sonKayit: _zaman(tazelik['son_kayit_at']), bayat: _mantiksal(tazelik['bayat']) },
       _liste(v['kurallar'], kural),
-      { durum: _dize(olcum['durum']), hatalar: _dizeListesi(olcum['hatalar']) },
+      olcumOku(v['olcum']),
     );
   }
 }

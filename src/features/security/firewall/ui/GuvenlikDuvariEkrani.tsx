@@ -1,12 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
-import { useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { alfa, stilKopya, useVesk, useVeskText } from '@/core/theme';
 import { GoreliZaman } from '@/core/zaman/GoreliZaman';
 import { TrTakvim } from '@/core/zaman/TrTakvim';
 import { useKapsam } from '@/main/KapsamBaglami';
-import { AltSayfa } from '@/shared/components/AltSayfa';
 import { VeskBand } from '@/shared/components/VeskBand';
 import { VeskBottomActionBar } from '@/shared/components/VeskBottomActionBar';
 import { VeskCard } from '@/shared/components/VeskCard';
@@ -19,7 +18,14 @@ import { VeskSectionHeader } from '@/shared/components/VeskSectionHeader';
 import { VeskStatusPill } from '@/shared/components/VeskStatusPill';
 import { VeskToggle } from '@/shared/components/VeskToggle';
 
-import { GuvenlikEkrani, GuvenlikHataKarti, OlcumHataKarti } from '../../ui/GuvenlikEkrani';
+import {
+  GuvenlikEkrani,
+  GuvenlikHataKarti,
+  olcumYerine,
+  useTekSayfa,
+  type OlcumMetinleri,
+  type SayfaAc,
+} from '../../ui/GuvenlikEkrani';
 import type {
   EngellenenKayit,
   FirewallKurali,
@@ -64,20 +70,10 @@ function BackendPill({ panelId }: { panelId: string }) {
   return <VeskStatusPill testID="gd-backend-pill" text={backend} tone="ok" dot />;
 }
 
-interface AcikAkis {
-  readonly no: number;
-  readonly anahtarOneki: string;
-  readonly icerik: ReactNode;
-}
-
 function YoneticiGovdesi({ panelId }: { panelId: string }) {
   const k = useKapsam();
   const sorgu = useQuery(guvenlikDuvariProvider(k, panelId));
-  const [akis, setAkis] = useState<AcikAkis | null>(null);
-  const no = useRef(0);
-  // one sheet at a time: a second tap while one is open opens nothing
-  const ac = (anahtarOneki: string, icerik: ReactNode) =>
-    setAkis((a) => a ?? { no: ++no.current, anahtarOneki, icerik });
+  const { katman, ac } = useTekSayfa();
   const yeniden = () => void sorgu.refetch();
 
   let govde: ReactNode = null;
@@ -97,20 +93,23 @@ function YoneticiGovdesi({ panelId }: { panelId: string }) {
   return (
     <>
       {govde}
-      {akis !== null ? (
-        <AltSayfa
-          key={akis.no}
-          testID={`${akis.anahtarOneki}-alt-sayfa`}
-          kapat={() => setAkis((a) => (a?.no === akis.no ? null : a))}
-        >
-          {akis.icerik}
-        </AltSayfa>
-      ) : null}
+      {katman}
     </>
   );
 }
 
-type Ac = (anahtarOneki: string, icerik: ReactNode) => void;
+const OLCUM_METINLERI: OlcumMetinleri = {
+  hata: {
+    testID: 'gd-erisilemez',
+    baslik: 'Güvenlik duvarı durumu okunamadı',
+    mesaj: 'Sunucu güvenlik duvarı ölçümünü sağlayamadı. Kurallar ve port durumları bu yüzden çizilmiyor.',
+  },
+  toplaniyor: {
+    testID: 'gd-toplaniyor',
+    ton: 'warning',
+    metin: 'Ölçüm toplanıyor — güvenlik duvarı durumu henüz okunmadı.',
+  },
+};
 
 function Govde({
   gorunum,
@@ -120,37 +119,14 @@ function Govde({
 }: {
   gorunum: GuvenlikDuvariGorunumu;
   panelId: string;
-  ac: Ac;
+  ac: SayfaAc;
   yeniden: () => void;
 }) {
   const k = useKapsam();
   const c = useVesk();
   const t = useVeskText();
-  const durum = gorunum.olcum.durum;
-  if (durum === 'unavailable') {
-    return (
-      <OlcumHataKarti
-        testID="gd-erisilemez"
-        baslik="Güvenlik duvarı durumu okunamadı"
-        mesaj="Sunucu güvenlik duvarı ölçümünü sağlayamadı. Kurallar ve port durumları bu yüzden çizilmiyor."
-        hatalar={gorunum.olcum.hatalar}
-        yeniden={yeniden}
-      />
-    );
-  }
-  if (durum === 'collecting') {
-    return (
-      <View style={styles.dolgu}>
-        <VeskBand
-          testID="gd-toplaniyor"
-          tone="warning"
-          text="Ölçüm toplanıyor — güvenlik duvarı durumu henüz okunmadı."
-          actionLabel="Yenile"
-          onAction={yeniden}
-        />
-      </View>
-    );
-  }
+  const yerine = olcumYerine(gorunum.olcum, OLCUM_METINLERI, yeniden);
+  if (yerine !== null) return yerine;
 
   const o = gorunum.ozet;
   const kutucuklar: ReactNode[] = [];

@@ -3,6 +3,7 @@ import {
   _dizeListesi,
   _liste,
   _mantiksal,
+  _nesne,
   _ondalik,
   _tamsayi,
   _veriNesnesi,
@@ -11,6 +12,8 @@ import {
   type JsonNesne,
 } from '@/core/json/gevsek';
 import type { TarihSaat } from '@/core/zaman/TarihSaat';
+
+import { olcumOku, type GuvenlikOlcumu } from '../../domain/GuvenlikOlcumu';
 
 /** The engine modes, from no protection to blocking. */
 export interface ModsecModu {
@@ -76,12 +79,7 @@ export interface ModsecOlay {
   readonly zaman: TarihSaat | null;
 }
 
-export interface ModsecOlcum {
-  readonly durum: string | null;
-  readonly hatalar: readonly string[];
-}
-
-const nesne = (v: unknown): JsonNesne => (nesneMi(v) ? v : {});
+export type ModsecOlcum = GuvenlikOlcumu;
 
 export const bloklandi = (o: ModsecOlay): boolean => o.aksiyon === 'blocked';
 
@@ -122,11 +120,10 @@ export class ModsecGorunumu {
 
   static yanittan(yanit: JsonNesne): ModsecGorunumu {
     const v = _veriNesnesi(yanit);
-    const c = nesne(v['crs']);
-    const k = nesne(v['protection']);
-    const w = nesne(v['webserver']);
-    const o = nesne(v['summary']);
-    const olcum = nesne(v['olcum']);
+    const c = _nesne(v['crs']);
+    const k = _nesne(v['protection']);
+    const w = _nesne(v['webserver']);
+    const o = _nesne(v['summary']);
     return new ModsecGorunumu(
       modCozumle(v['mode']),
       {
@@ -152,7 +149,7 @@ export class ModsecGorunumu {
       },
       _liste(v['top_rules'], kural),
       _liste(v['recent_blocks'], olay),
-      { durum: _dize(olcum['durum']), hatalar: _dizeListesi(olcum['hatalar']) },
+      olcumOku(v['olcum']),
       _tamsayi(v['poll_interval_ms']),
     );
   }

@@ -23,7 +23,8 @@ import {
   GuvenlikEkrani,
   GuvenlikHataKarti,
   IsTakibi,
-  OlcumHataKarti,
+  olcumYerine,
+  type OlcumMetinleri,
   yoklamaAraligi,
 } from '../../ui/GuvenlikEkrani';
 import {
@@ -122,6 +123,19 @@ function AltBant({ testID, metin, ton }: { testID: string; metin: string; ton: V
   );
 }
 
+const OLCUM_METINLERI: OlcumMetinleri = {
+  hata: {
+    testID: 'modsec-olcum-hata',
+    baslik: 'ModSecurity durumu okunamadı',
+    mesaj: 'Sunucu WAF ölçümünü sağlayamadı; mod, blok sayaçları ve olay listesi bu yüzden çizilmiyor.',
+  },
+  toplaniyor: {
+    testID: 'modsec-toplaniyor',
+    ton: 'warning',
+    metin: 'ModSecurity ölçümü toplanıyor — sonuç birazdan görünecek.',
+  },
+};
+
 function Govde({
   gorunum,
   panelId,
@@ -142,30 +156,8 @@ function Govde({
   const k = useKapsam();
   const t = useVeskText();
   const durum = gorunum.olcum.durum;
-  if (durum === 'unavailable') {
-    return (
-      <OlcumHataKarti
-        testID="modsec-olcum-hata"
-        baslik="ModSecurity durumu okunamadı"
-        mesaj="Sunucu WAF ölçümünü sağlayamadı; mod, blok sayaçları ve olay listesi bu yüzden çizilmiyor."
-        hatalar={gorunum.olcum.hatalar}
-        yeniden={yeniden}
-      />
-    );
-  }
-  if (durum === 'collecting') {
-    return (
-      <View style={styles.dolgu}>
-        <VeskBand
-          testID="modsec-toplaniyor"
-          tone="warning"
-          text="ModSecurity ölçümü toplanıyor — sonuç birazdan görünecek."
-          actionLabel="Yenile"
-          onAction={yeniden}
-        />
-      </View>
-    );
-  }
+  const yerine = olcumYerine(gorunum.olcum, OLCUM_METINLERI, yeniden);
+  if (yerine !== null) return yerine;
   const satir = durumSatiri(gorunum);
   return (
     <>
