@@ -180,3 +180,15 @@ test('a failed fetch shows its card; the period strip stays usable', async () =>
   expect(screen.queryByTestId('bant-hata')).toBeNull();
   expect(screen.getByTestId('bant-bos')).toBeTruthy();
 });
+
+test("the error card's retry fetches the period again", async () => {
+  const t = await ciz(
+    'admin',
+    new PanelIsHatasi({ mesaj: 'Ölçüm kapalı.', durumKodu: 423, hamKod: 'x' }),
+    DOLU,
+  );
+  fireEvent.press(yazi('bant-hata').getByText('Tekrar dene'));
+  await ilerle();
+  expect(t.api.sayisi(OTUZ)).toBe(2);
+  expect(screen.queryByTestId('bant-hata')).toBeNull();
+});

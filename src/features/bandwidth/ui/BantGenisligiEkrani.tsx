@@ -80,7 +80,7 @@ function YoneticiGovdesi({ panelId }: { panelId: string }) {
   const donem = useDonem(k, panelId);
   const bant = useQuery(bantGenisligiProvider(k, panelId, donem));
   let icerik: ReactNode = null;
-  if (bant.status === 'error') icerik = <BantHata hata={bant.error} />;
+  if (bant.status === 'error') icerik = <BantHata hata={bant.error} yeniden={() => void bant.refetch()} />;
   else if (bant.status === 'success') icerik = <BantGovde gorunum={bant.data} panelId={panelId} />;
   return (
     <View style={styles.kok}>
@@ -114,13 +114,15 @@ function DonemSeridi({ panelId }: { panelId: string }) {
   );
 }
 
-function BantHata({ hata }: { hata: unknown }) {
+function BantHata({ hata, yeniden }: { hata: unknown; yeniden: () => void }) {
   return (
     <View style={styles.orta}>
       <VeskErrorCard
         testID="bant-hata"
         title="Bant genişliğine ulaşılamıyor"
         message={panelHataMetni(hata, HATA_YEDEGI)}
+        retryLabel="Tekrar dene"
+        onRetry={yeniden}
       />
     </View>
   );

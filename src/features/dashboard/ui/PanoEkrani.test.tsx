@@ -150,6 +150,18 @@ test('a dashboard without usage blocks shows no metric section, even when the pu
   expect(screen.getByTestId('pano-sunucu-ozeti')).toBeTruthy();
 });
 
+test("the error card's own retry fetches the dashboard again", async () => {
+  const t = await panoKapsami();
+  const hata = new PanelIsHatasi({ mesaj: 'Panel bakımda.', durumKodu: 409, hamKod: 'bakim' });
+  t.depo.panolar.set('a', [hata, musteriPanosu()]);
+  t.depo.canlilar.set('a', [canli()]);
+  await ciz(t);
+  fireEvent.press(metin('pano-hata').getByText('Tekrar dene'));
+  await ilerle(0);
+  expect(screen.queryByTestId('pano-hata')).toBeNull();
+  expect(screen.getByTestId('pano-hesap-karesi')).toBeTruthy();
+});
+
 test('a failed dashboard shows the error card; the refresh button retries and brings the body', async () => {
   const t = await panoKapsami();
   const hata = new PanelIsHatasi({ mesaj: 'Panel bakımda.', durumKodu: 409, hamKod: 'bakim' });

@@ -86,7 +86,7 @@ export function PanoEkrani() {
   if (panelId !== null) {
     if (pano.status === 'success') {
       govde = <PanoGovde pano={pano.data} panelId={panelId} yenile={() => tumunuYenile(k, panelId)} />;
-    } else if (hata !== null) govde = <PanoHata hata={hata} />;
+    } else if (hata !== null) govde = <PanoHata hata={hata} yeniden={() => void tumunuYenile(k, panelId)} />;
     else govde = <Iskelet />;
   }
 
@@ -236,13 +236,15 @@ export function PanoGovde({
   );
 }
 
-export function PanoHata({ hata }: { hata: unknown }) {
+export function PanoHata({ hata, yeniden }: { hata: unknown; yeniden?: () => void }) {
   return (
     <View style={styles.orta}>
       <VeskErrorCard
         testID="pano-hata"
         title="Panoya ulaşılamıyor"
         message={panelHataMetni(hata, PANO_HATA_YEDEGI)}
+        retryLabel={yeniden ? 'Tekrar dene' : undefined}
+        onRetry={yeniden}
       />
     </View>
   );

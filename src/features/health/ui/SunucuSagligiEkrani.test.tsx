@@ -228,6 +228,18 @@ describe('running every check', () => {
     expect(screen.getByTestId('saglik-skor-karti')).toBeTruthy();
   });
 
+  test("the error card's retry reads the report again", async () => {
+    const t = await ciz(
+      'admin',
+      new PanelIsHatasi({ mesaj: 'Ölçüm servisi kapalı.', durumKodu: 423, hamKod: 'x' }),
+      RAPOR,
+    );
+    fireEvent.press(within(screen.getByTestId('saglik-hata')).getByText('Tekrar dene'));
+    await ilerle();
+    expect(t.api.sayisi(SAGLIK)).toBe(2);
+    expect(screen.getByTestId('saglik-skor-karti')).toBeTruthy();
+  });
+
   test('a server error without a message falls back to the screen text after the retries', async () => {
     const t = await ciz('admin', new PanelSunucuHatasi({ durumKodu: 502 }));
     await ilerle(2000);

@@ -63,7 +63,8 @@ export function SunucuSagligiEkrani() {
   const yas = rapor !== null ? saglikYasMetni(rapor, k.saat.simdi()) : null;
 
   let govde = null;
-  if (yonetici && saglik.status === 'error') govde = <SaglikHata hata={saglik.error} />;
+  if (yonetici && saglik.status === 'error')
+    govde = <SaglikHata hata={saglik.error} yeniden={() => void saglik.refetch()} />;
   else if (yonetici && saglik.data) govde = <SaglikGovde rapor={saglik.data} />;
 
   return (
@@ -90,13 +91,15 @@ export function SunucuSagligiEkrani() {
   );
 }
 
-function SaglikHata({ hata }: { hata: unknown }) {
+function SaglikHata({ hata, yeniden }: { hata: unknown; yeniden: () => void }) {
   return (
     <View style={styles.orta}>
       <VeskErrorCard
         testID="saglik-hata"
         title="Sağlık ölçümüne ulaşılamıyor"
         message={panelHataMetni(hata, HATA_YEDEGI)}
+        retryLabel="Tekrar dene"
+        onRetry={yeniden}
       />
     </View>
   );

@@ -203,6 +203,16 @@ test('a failed poll keeps the lines, warns and shows "BAĞLANTI YOK"; without li
   expect(var_('loglar-kesinti')).toBe(false);
 });
 
+test("the error card's retry polls again at once", async () => {
+  const t = await logTestKapsami();
+  t.depo.kaynaklar.push(KATALOG);
+  t.depo.pencereler.push(new PanelSunucuHatasi({ durumKodu: 502, mesaj: 'Sunucu meşgul.' }), pencere(['a']));
+  await ciz(t);
+  fireEvent.press(within(screen.getByTestId('loglar-hata')).getByText('Tekrar dene'));
+  await ilerle(0);
+  expect(var_('log-satir-0')).toBe(true);
+});
+
 test('an empty window says so', async () => {
   await hazir((t) => t.depo.pencereler.splice(0, 1, pencere([])));
   expect(metni('loglar-bos')).toBe('Bu pencerede hiç satır yok.');

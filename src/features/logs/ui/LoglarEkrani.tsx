@@ -249,7 +249,7 @@ function YoneticiKonsolu({ panelId, menuyuAc }: { panelId: string; menuyuAc: () 
             )}
           </View>
         ) : null}
-        <Konsol son={son} />
+        <Konsol son={son} yenile={yenile} />
         <Text testID="loglar-indirme-kapsami" style={[t.caption, styles.kapsam]}>
           {indirmeKapsami(ad, sorgu)}
         </Text>
@@ -487,7 +487,7 @@ function DurumMetni({ testID, metin }: { testID: string; metin: string }) {
  * The lines of the buffer, oldest at the top and newest at the bottom. The list is drawn from the bottom
  * up, so it opens on the newest lines and keeps following them while the user stays there.
  */
-function Konsol({ son }: { son: LogTuru | null }) {
+function Konsol({ son, yenile }: { son: LogTuru | null; yenile: () => void }) {
   const c = useVesk();
   const satirlar = son?.akis.satirlar;
   const tersten = useMemo(() => (satirlar ? [...satirlar].reverse() : []), [satirlar]);
@@ -502,6 +502,8 @@ function Konsol({ son }: { son: LogTuru | null }) {
           testID="loglar-hata"
           title="Log akışına ulaşılamıyor"
           message={panelHataMetni(son.hata, 'Panelden yanıt alınamadı. Bağlantını kontrol edip tekrar dene.')}
+          retryLabel="Tekrar dene"
+          onRetry={yenile}
         />
       </View>
     );

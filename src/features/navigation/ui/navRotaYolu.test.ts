@@ -1,27 +1,22 @@
-import { aktifRotaCoz, navRotaYolu } from './navRotaYolu';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { NAV_ROTALARI, aktifRotaCoz, navRotaYolu } from './navRotaYolu';
+
+const KABUK = join(__dirname, '..', '..', '..', 'app', '(kabuk)');
+
+test('the twenty route keys open twenty screens of the shell, each a route file that exists', () => {
+  const yollar = [...NAV_ROTALARI.values()];
+  expect(NAV_ROTALARI.size).toBe(20);
+  expect(new Set(yollar).size).toBe(20);
+  for (const yol of yollar) expect(existsSync(join(KABUK, `${yol.slice(1)}.tsx`))).toBe(true);
+});
 
 test.each([
-  ['domainler', '/domainler'],
   ['dnsZone', '/dns'],
-  ['ssl', '/ssl'],
-  ['epostaHesaplari', '/eposta'],
   ['yedekYoneticisi', '/yedek'],
-  ['servisler', '/servisler'],
-  ['sunucuSagligi', '/sunucu-sagligi'],
-  ['fail2ban', '/fail2ban'],
-  ['guvenlikDuvari', '/guvenlik-duvari'],
-  ['modSecurity', '/modsecurity'],
-  ['antivirus', '/antivirus'],
-  ['surecYoneticisi', '/surec-yoneticisi'],
-  ['mailKuyrugu', '/mail-kuyrugu'],
   ['hostingHesaplari', '/hesaplar'],
-  ['bantGenisligi', '/bant-genisligi'],
-  ['mysql', '/mysql'],
-  ['guncellemeler', '/guncellemeler'],
-  ['sistemLoglari', '/sistem-loglari'],
-  ['dosyalar', '/dosyalar'],
-  ['wordpress', '/wordpress'],
-])('%s opens %s', (anahtar, yol) => {
+])('a key named apart from its path: %s opens %s', (anahtar, yol) => {
   expect(navRotaYolu(anahtar)).toBe(yol);
 });
 

@@ -1,5 +1,5 @@
 /** The panel's route keys and the app paths they open; keys are compared exactly. */
-const ROTALAR: ReadonlyMap<string, string> = new Map([
+export const NAV_ROTALARI: ReadonlyMap<string, string> = new Map([
   ['domainler', '/domainler'],
   ['dnsZone', '/dns'],
   ['ssl', '/ssl'],
@@ -24,7 +24,7 @@ const ROTALAR: ReadonlyMap<string, string> = new Map([
 
 /** The app path of a route key; unknown keys and no key give null. */
 export function navRotaYolu(rota: string | null | undefined): string | null {
-  return rota == null ? null : (ROTALAR.get(rota) ?? null);
+  return rota == null ? null : (NAV_ROTALARI.get(rota) ?? null);
 }
 
 /** The matched location of a router's current location (the path without query), or null when there is none. */

@@ -172,6 +172,15 @@ describe('the pulse', () => {
     expect(screen.getByTestId('surec-satir-4242')).toBeTruthy();
   });
 
+  test("the error card's retry fetches the list at once", async () => {
+    const hata = new PanelIsHatasi({ mesaj: 'Köprü kapalı.', durumKodu: 423, hamKod: 'x' });
+    const t = await ciz('admin', hata, liste());
+    fireEvent.press(yazi('surecler-hata').getByText('Tekrar dene'));
+    await ilerle();
+    expect(t.api.sayisi(CPU)).toBe(2);
+    expect(screen.getByTestId('surec-satir-4242')).toBeTruthy();
+  });
+
   test('a termination that takes longer than 10 s holds the pulse; it goes on afterwards', async () => {
     const t = await ciz();
     const yazma = new AsiliYanit();

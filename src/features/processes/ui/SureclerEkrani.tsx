@@ -144,6 +144,8 @@ function SurecListesi({
           testID="surecler-hata"
           title="Süreç listesine ulaşılamıyor"
           message={panelHataMetni(liste.error, HATA_YEDEGI)}
+          retryLabel="Tekrar dene"
+          onRetry={() => void liste.refetch()}
         />
       </View>
     );

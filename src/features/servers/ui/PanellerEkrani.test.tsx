@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { PanelAgHatasi } from '@/core/net/PanelHata';
@@ -171,8 +171,23 @@ test('an unreadable saved-panel list shows the error card', async () => {
   jest.spyOn(t.kapsam.panelKasasi, 'kayitliPaneller').mockRejectedValue(new Error('keystore'));
   await ekraniCiz(<PanellerEkrani />, t.kapsam);
   expect(await screen.findByTestId('paneller-hata')).toHaveTextContent(
-    '!Kayıtlı paneller okunamadıKayıtlı paneller şu an okunamıyor. Uygulamayı yeniden başlatmayı dene.',
+    '!Kayıtlı paneller okunamadıKayıtlı paneller şu an okunamıyor. Uygulamayı yeniden başlatmayı dene.Tekrar dene',
   );
+});
+
+test("the error card's retry reads the saved panels again", async () => {
+  const t = testKapsami({ panoDeposu: new SahtePano() });
+  await t.kapsam.panelKasasi.panelYaz({
+    id: 'a',
+    token: 't',
+    panelUrl: 'https://a.test',
+    origin: 'pair',
+    gorunenAd: 'Ana',
+  });
+  jest.spyOn(t.kapsam.panelKasasi, 'kayitliPaneller').mockRejectedValueOnce(new Error('keystore'));
+  await ekraniCiz(<PanellerEkrani />, t.kapsam);
+  fireEvent.press(within(await screen.findByTestId('paneller-hata')).getByText('Tekrar dene'));
+  expect(await screen.findByTestId('sunucu-karti-Ana')).toBeTruthy();
 });
 
 test('"Çıkış" deletes every saved panel, then ends the account session', async () => {

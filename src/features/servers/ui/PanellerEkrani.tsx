@@ -172,6 +172,8 @@ function PanellerGovde() {
             satirlar.error,
             'Kayıtlı paneller şu an okunamıyor. Uygulamayı yeniden başlatmayı dene.',
           )}
+          retryLabel="Tekrar dene"
+          onRetry={() => void cek()}
         />
       </ScrollView>
     );

@@ -192,6 +192,15 @@ describe('the pulse', () => {
     expect(screen.getByTestId('servis-satir-php81-php-fpm')).toBeTruthy();
   });
 
+  test("the error card's retry fetches the list at once, without waiting for the pulse", async () => {
+    const hata = new PanelIsHatasi({ mesaj: 'Köprü kapalı.', durumKodu: 423, hamKod: 'x' });
+    const t = await ciz('admin', hata, TAM);
+    fireEvent.press(within(screen.getByTestId('servisler-hata')).getByText('Tekrar dene'));
+    await ilerle();
+    expect(t.api.sayisi(LISTE)).toBe(2);
+    expect(screen.getByTestId('servis-grup-php')).toBeTruthy();
+  });
+
   test('failures back off by 1, 3 and 6 ticks; the error card holds until a fetch succeeds', async () => {
     const hata = new PanelIsHatasi({ mesaj: 'Köprü kapalı.', durumKodu: 423, hamKod: 'x' });
     const t = await ciz('admin', TAM, hata, hata, hata, TAM);

@@ -71,6 +71,8 @@ export function ServislerEkrani() {
           testID="servisler-hata"
           title="Servislere ulaşılamıyor"
           message={panelHataMetni(liste.error, HATA_YEDEGI)}
+          retryLabel="Tekrar dene"
+          onRetry={() => void liste.refetch()}
         />
       </View>
     );

@@ -129,6 +129,15 @@ test.each([
   expect(kart).toHaveTextContent(new RegExp(`${baslik}.*${mesaj.replace(/\./g, '\\.')}`));
 });
 
+test("the error card's retry reads the profile again", async () => {
+  hata(500, {});
+  await ciz();
+  const kart = await screen.findByTestId('ayarlar-hata', {}, { timeout: 15000 });
+  yanit({ user: { name: 'Ayşe' } });
+  fireEvent.press(within(kart).getByText('Tekrar dene'));
+  expect(await screen.findByTestId('ayarlar-uygulama-pin-satiri')).toBeTruthy();
+});
+
 test('the PIN row pushes the PIN change on top; the other rows do not react', async () => {
   yanit({ user: { name: 'Ayşe' } });
   await ciz();

@@ -48,7 +48,8 @@ export function AyarlarEkrani() {
   let govde;
   if (panelId === null) govde = <BosDurum />;
   else if (profil.status === 'pending') govde = <View testID="ayarlar-yukleniyor" />;
-  else if (profil.status === 'error') govde = <AyarlarHata hata={profil.error} />;
+  else if (profil.status === 'error')
+    govde = <AyarlarHata hata={profil.error} yeniden={() => void profil.refetch()} />;
   else govde = <AyarlarGovde profil={profil.data} pinDegistir={pinDegistir} />;
 
   return (
@@ -72,7 +73,7 @@ function BosDurum() {
   );
 }
 
-function AyarlarHata({ hata }: { hata: unknown }) {
+function AyarlarHata({ hata, yeniden }: { hata: unknown; yeniden: () => void }) {
   const yetki = hata instanceof PanelYetkiHatasi;
   return (
     <View style={[styles.dolgu, styles.ortala]}>
@@ -90,6 +91,8 @@ function AyarlarHata({ hata }: { hata: unknown }) {
             hata,
             'Hesap bilgileri panelden alınamadı. Bağlantını kontrol edip tekrar dene.',
           )}
+          retryLabel="Tekrar dene"
+          onRetry={yeniden}
         />
       )}
     </View>
