@@ -1,7 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { buyukGoruntu, kaydirVeOnayla, sonunaKaydir } from './izleme';
-import { betik, cekmecedenAc, ekranGoruntusu, paneliEsle } from './tarayici';
+import {
+  betik,
+  buyukGoruntu,
+  cekmecedenAc,
+  ekranGoruntusu,
+  kaydir,
+  paneliEsle,
+  sonunaKaydir,
+} from './tarayici';
 
 async function ac(satir: string, yol: string, kok: string, liste: string): Promise<Page> {
   const page = await paneliEsle('a');
@@ -10,10 +17,10 @@ async function ac(satir: string, yol: string, kok: string, liste: string): Promi
   return page;
 }
 
-async function kaydir(page: Page, slider: Locator): Promise<void> {
+async function acilincaKaydir(page: Page, slider: Locator): Promise<void> {
   await slider.waitFor();
   await page.waitForTimeout(350);
-  await kaydirVeOnayla(page, slider);
+  await kaydir(page, slider);
 }
 
 test('a full scan and a signature update are followed on screen until they end', async () => {
@@ -30,15 +37,15 @@ test('a full scan and a signature update are followed on screen until they end',
   await oge('av-tam-tarama').click();
   const tarama = page.getByTestId('av-tam-tarama-sayfa').last();
   await tarama.getByText('Tam tarama başlat').waitFor();
-  await kaydir(page, tarama.getByTestId('av-tam-tarama-slider-0'));
+  await acilincaKaydir(page, tarama.getByTestId('av-tam-tarama-slider-0'));
   await tarama.waitFor({ state: 'detached' });
   await oge('av-tam-tarama-sebep').getByText('Sunucu geneli tarama zaten sürüyor.').waitFor();
 
   await oge('av-imza-guncelle').click();
   const imza = page.getByTestId('av-imza-guncelle-sayfa').last();
-  await kaydir(page, imza.getByTestId('av-imza-guncelle-slider-0'));
+  await acilincaKaydir(page, imza.getByTestId('av-imza-guncelle-slider-0'));
   await imza.waitFor({ state: 'detached' });
-  await expect(oge('av-imza-guncelle').innerText()).resolves.toBe('İmza güncelleniyor');
+  await oge('av-imza-guncelle').getByText('İmza güncelleniyor', { exact: true }).waitFor();
   await oge('av-imza-guncelle-sebep').getByText('Güncelleme sürüyor.').waitFor();
 
   // the screen polls while the jobs run: the scan leaves the queue and advances
@@ -77,14 +84,14 @@ test('the ModSecurity mode is lowered, then the rule set is updated and the scre
     )
     .waitFor();
   await ekranGoruntusu(page, 'modsec-mod');
-  await kaydir(page, mod.getByTestId('modsec-mod-slider-0'));
+  await acilincaKaydir(page, mod.getByTestId('modsec-mod-slider-0'));
   await mod.waitFor({ state: 'detached' });
   await oge('modsec-uygulama').waitFor();
   await expect(oge('modsec-mod-detection_only').getAttribute('aria-selected')).resolves.toBe('true');
 
   await oge('modsec-kurallari-guncelle').click();
   const crs = page.getByTestId('modsec-crs-sayfa').last();
-  await kaydir(page, crs.getByTestId('modsec-crs-slider-0'));
+  await acilincaKaydir(page, crs.getByTestId('modsec-crs-slider-0'));
   await crs.waitFor({ state: 'detached' });
   await oge('modsec-crs-suruyor').waitFor();
   await expect(oge('modsec-kurallari-guncelle').innerText()).resolves.toBe('Güncelleniyor');

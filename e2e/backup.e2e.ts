@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { buyukGoruntu, onayKaydir } from './sayfaYardimcilari';
-import { betik, cekmecedenAc, ekranGoruntusu, paneliEsle } from './tarayici';
+import { betik, buyukGoruntu, cekmecedenAc, ekranGoruntusu, kaydir, paneliEsle } from './tarayici';
 
 const ekran = (page: Page) => page.getByTestId('yedek-ekrani').last();
 
@@ -17,7 +16,7 @@ test('create a backup of the account the sheet names and watch it finish', async
   const e = ekran(page);
   await e.getByTestId('yedek-siradaki-kart').waitFor();
   await ekranGoruntusu(page, 'yedek-liste');
-  await buyukGoruntu(page, 'yedek-liste-1.3');
+  await buyukGoruntu(page, 'yedek-liste');
 
   await e.getByTestId('yedek-olustur').click();
   const sayfa = page.getByTestId('yedek-tip-sayfa').last();
@@ -55,7 +54,7 @@ test('restore a snapshot through its confirmation; a double tap on "Snapshot al"
   await sayfa.getByText(/snap-0007 geri yüklenecek\./).waitFor();
   await page.waitForTimeout(400);
   await ekranGoruntusu(page, 'yedek-snapshot-geri-yukle');
-  await onayKaydir(page, sayfa.getByTestId('snapshot-geriyukle-slider-0'));
+  await kaydir(page, sayfa.getByTestId('snapshot-geriyukle-slider-0'));
   await sayfa.waitFor({ state: 'detached' });
   expect(
     await betik.istekler({ service: 'a', method: 'POST', path: '/api/mobile/v1/snapshots/501/restore' }),

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { buyukGoruntu, sonunaKaydir } from './izleme';
-import { betik, cekmecedenAc, ekranGoruntusu, paneliEsle } from './tarayici';
+import { betik, buyukGoruntu, cekmecedenAc, ekranGoruntusu, paneliEsle, sonunaKaydir } from './tarayici';
 
 const ekran = (page: Page) => page.getByTestId('bant-ekrani').last();
 const bantIstekleri = async (panel: string) =>

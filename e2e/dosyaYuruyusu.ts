@@ -16,20 +16,6 @@ export async function dosyalariAc(): Promise<Page> {
   return page;
 }
 
-/** Drags the knob of a slide-to-confirm control to the end of its track and lets go. */
-export async function kaydir(page: Page, sliderId: string): Promise<void> {
-  const iz = katman(page, sliderId);
-  await iz.waitFor();
-  const kutu = await iz.boundingBox();
-  const dugme = await iz.getByTestId('confirm-slider-thumb').boundingBox();
-  if (!kutu || !dugme) throw new Error(`${sliderId} is not on screen`);
-  const y = dugme.y + dugme.height / 2;
-  await page.mouse.move(dugme.x + dugme.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(kutu.x + kutu.width - 4, y, { steps: 12 });
-  await page.mouse.up();
-}
-
 /** The file writes of the request log, as method, path and status. */
 export async function dosyaYazilari(): Promise<[string, string, number | null][]> {
   return (await betik.istekler({ service: 'a' }))

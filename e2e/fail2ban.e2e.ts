@@ -1,7 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { buyukGoruntu, kaydirVeOnayla, olana, sonunaKaydir } from './izleme';
-import { betik, cekmecedenAc, ekranGoruntusu, paneliEsle } from './tarayici';
+import {
+  betik,
+  buyukGoruntu,
+  cekmecedenAc,
+  ekranGoruntusu,
+  kaydir,
+  olana,
+  paneliEsle,
+  sonunaKaydir,
+} from './tarayici';
 
 const ekran = (page: Page) => page.getByTestId('fail2ban-ekrani').last();
 const oge = (page: Page, id: string) => ekran(page).getByTestId(id);
@@ -13,10 +21,10 @@ async function ac(): Promise<Page> {
   return page;
 }
 
-async function kaydir(page: Page, slider: Locator): Promise<void> {
+async function acilincaKaydir(page: Page, slider: Locator): Promise<void> {
   await slider.waitFor();
   await page.waitForTimeout(350);
-  await kaydirVeOnayla(page, slider);
+  await kaydir(page, slider);
 }
 
 const banIstekleri = async () =>
@@ -50,7 +58,7 @@ test('a ban: the kept confirmation goes with the next slide, and a new address o
   const sayfa = page.getByTestId('fail2ban-ban-sayfa').last();
   await expect(sayfa.getByTestId('fail2ban-ban-jail').innerText()).resolves.toContain('sshd');
   await sayfa.getByTestId('fail2ban-ban-ip').fill('203.0.113.50');
-  await kaydir(page, sayfa.getByTestId('fail2ban-ban-slider-0'));
+  await acilincaKaydir(page, sayfa.getByTestId('fail2ban-ban-slider-0'));
   await sayfa.getByTestId('fail2ban-ikinci-onay').waitFor();
   await expect(sayfa.getByTestId('fail2ban-ikinci-onay').innerText()).resolves.toContain(
     '"BAN 203.0.113.50"',
@@ -62,7 +70,7 @@ test('a ban: the kept confirmation goes with the next slide, and a new address o
   await sayfa.getByTestId('fail2ban-ban-ip').fill('203.0.113.51');
   await sayfa.getByTestId('fail2ban-ikinci-onay').waitFor({ state: 'detached' });
   await sayfa.getByText('Kaydır ve engelle').waitFor();
-  await kaydir(page, sayfa.getByTestId('fail2ban-ban-slider-1'));
+  await acilincaKaydir(page, sayfa.getByTestId('fail2ban-ban-slider-1'));
   await expect(sayfa.getByTestId('fail2ban-ikinci-onay').innerText()).resolves.toContain(
     '"BAN 203.0.113.51"',
   );
@@ -71,9 +79,9 @@ test('a ban: the kept confirmation goes with the next slide, and a new address o
   await sayfa.getByTestId('fail2ban-ban-jail').click();
   await page.getByTestId('fail2ban-jail-secim-postfix').click();
   await sayfa.getByTestId('fail2ban-ikinci-onay').waitFor({ state: 'detached' });
-  await kaydir(page, sayfa.getByTestId('fail2ban-ban-slider-2'));
+  await acilincaKaydir(page, sayfa.getByTestId('fail2ban-ban-slider-2'));
   await sayfa.getByTestId('fail2ban-ikinci-onay').waitFor();
-  await kaydir(page, sayfa.getByTestId('fail2ban-ban-slider-3'));
+  await acilincaKaydir(page, sayfa.getByTestId('fail2ban-ban-slider-3'));
   await sayfa.waitFor({ state: 'detached' });
   await oge(page, 'fail2ban-ban-postfix-203.0.113.51').waitFor();
   await olana(banIstekleri, [
@@ -98,7 +106,7 @@ test('an unban lifts one jail of the address; the other stays', async () => {
     .getByText("185.220.101.4 adresinin recidive ban'ı kaldırılacak; adres sunucuya yeniden erişebilir.")
     .waitFor();
   await ekranGoruntusu(page, 'fail2ban-kaldir');
-  await kaydir(page, sayfa.getByTestId('fail2ban-kaldir-slider-0'));
+  await acilincaKaydir(page, sayfa.getByTestId('fail2ban-kaldir-slider-0'));
   await sayfa.waitFor({ state: 'detached' });
   await oge(page, 'fail2ban-ban-recidive-185.220.101.4').waitFor({ state: 'detached' });
   await oge(page, 'fail2ban-ban-sshd-185.220.101.4').waitFor();

@@ -1,5 +1,5 @@
-import { bant, dosyaYazilari, dosyalariAc, goruntu, ekran, kaydir, katman, satir } from './dosyaYuruyusu';
-import { betik, cekmecedenAc, paneliEsle } from './tarayici';
+import { bant, dosyaYazilari, dosyalariAc, goruntu, ekran, katman, satir } from './dosyaYuruyusu';
+import { betik, cekmecedenAc, kaydir, paneliEsle } from './tarayici';
 
 test('send a file to the trash and restore it', async () => {
   const page = await dosyalariAc();

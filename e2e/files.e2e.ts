@@ -5,11 +5,10 @@ import {
   goruntu,
   editorMetni,
   ekran,
-  kaydir,
   katman,
   satir,
 } from './dosyaYuruyusu';
-import { betik } from './tarayici';
+import { betik, kaydir } from './tarayici';
 
 const listeIstekleri = async () =>
   (await betik.istekler({ service: 'a', method: 'GET', path: '/api/mobile/v1/files' })).map(

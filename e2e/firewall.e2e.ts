@@ -1,7 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { buyukGoruntu, kaydirVeOnayla, olana, sonunaKaydir } from './izleme';
-import { betik, cekmecedenAc, ekranGoruntusu, paneliEsle } from './tarayici';
+import {
+  betik,
+  buyukGoruntu,
+  cekmecedenAc,
+  ekranGoruntusu,
+  kaydir,
+  olana,
+  paneliEsle,
+  sonunaKaydir,
+} from './tarayici';
 
 const ekran = (page: Page) => page.getByTestId('gd-ekrani').last();
 const oge = (page: Page, id: string) => ekran(page).getByTestId(id);
@@ -14,10 +22,10 @@ async function ac(): Promise<Page> {
 }
 
 /** Slides once the sheet has faded in. */
-async function kaydir(page: Page, slider: Locator): Promise<void> {
+async function acilincaKaydir(page: Page, slider: Locator): Promise<void> {
   await slider.waitFor();
   await page.waitForTimeout(350);
-  await kaydirVeOnayla(page, slider);
+  await kaydir(page, slider);
 }
 
 const kurallar = () =>
@@ -44,13 +52,13 @@ test('a port opens through the typed confirmation and the new rule is deleted th
   const sayfa = page.getByTestId('gd-port-ac-sayfa').last();
   // out of range: the slider takes no slide and nothing is sent
   await sayfa.getByTestId('gd-port-ac-port').fill('70000');
-  await kaydir(page, sayfa.getByTestId('gd-port-ac-slider-0'));
+  await acilincaKaydir(page, sayfa.getByTestId('gd-port-ac-slider-0'));
   await page.waitForTimeout(300);
   expect(await kurallar()).toEqual([]);
 
   await sayfa.getByTestId('gd-port-ac-port').fill('9090');
   await sayfa.getByTestId('gd-port-ac-protokol').getByText('UDP').click();
-  await kaydir(page, sayfa.getByTestId('gd-port-ac-slider-0'));
+  await acilincaKaydir(page, sayfa.getByTestId('gd-port-ac-slider-0'));
   await sayfa.getByTestId('gd-port-ac-onay-uyarisi').waitFor();
   await expect(sayfa.getByTestId('gd-port-ac-hata').innerText()).resolves.toBe(
     'İkinci onay gerekiyor. Aşağıdaki onay metnini yazıp tekrar kaydır.',
@@ -58,7 +66,7 @@ test('a port opens through the typed confirmation and the new rule is deleted th
   await sayfa.getByTestId('gd-port-ac-onay-alani').fill('  AC 9090 ');
   await page.waitForTimeout(250);
   await ekranGoruntusu(page, 'firewall-port-onay');
-  await kaydir(page, sayfa.getByTestId('gd-port-ac-slider-1'));
+  await acilincaKaydir(page, sayfa.getByTestId('gd-port-ac-slider-1'));
   await sayfa.waitFor({ state: 'detached' });
   await oge(page, 'gd-kural-20').waitFor();
   await expect(oge(page, 'gd-kural-20').innerText()).resolves.toContain('9090 · udp');
@@ -73,14 +81,14 @@ test('a port opens through the typed confirmation and the new rule is deleted th
   await oge(page, 'gd-kural-sil-20').click();
   const sil = page.getByTestId('gd-kural-sil-sayfa').last();
   await sil.getByText('Port açık · 9090 kuralı silinecek.').waitFor();
-  await kaydir(page, sil.getByTestId('gd-kural-sil-slider-0'));
+  await acilincaKaydir(page, sil.getByTestId('gd-kural-sil-slider-0'));
   await sil.getByTestId('gd-kural-sil-onay-alani').waitFor();
   // another letter case does not match
   await sil.getByTestId('gd-kural-sil-onay-alani').fill('sil 20');
-  await kaydir(page, sil.getByTestId('gd-kural-sil-slider-1'));
+  await acilincaKaydir(page, sil.getByTestId('gd-kural-sil-slider-1'));
   await page.waitForTimeout(300);
   await sil.getByTestId('gd-kural-sil-onay-alani').fill('SIL 20');
-  await kaydir(page, sil.getByTestId('gd-kural-sil-slider-1'));
+  await acilincaKaydir(page, sil.getByTestId('gd-kural-sil-slider-1'));
   await sil.waitFor({ state: 'detached' });
   await oge(page, 'gd-kural-20').waitFor({ state: 'detached' });
   const silmeler = await betik.istekler({ service: 'a', method: 'DELETE' });
@@ -95,7 +103,7 @@ test("closing the panel's own port is refused for good; an IPv6 ban is warned of
   await oge(page, 'gd-toggle-panel').click();
   const port = page.getByTestId('gd-port-sayfa').last();
   await port.getByText('Servis portunu kapat').waitFor();
-  await kaydir(page, port.getByTestId('gd-port-slider-0'));
+  await acilincaKaydir(page, port.getByTestId('gd-port-slider-0'));
   await expect(port.getByTestId('gd-port-hata').innerText()).resolves.toBe(
     'Servis portu değiştirilemedi. Bu port kapatılırsa panele erişimin kesilir.',
   );
@@ -108,7 +116,7 @@ test("closing the panel's own port is refused for good; an IPv6 ban is warned of
   await oge(page, 'gd-ban-sshd-2001:db8:4:1::66').click();
   const ban = page.getByTestId('gd-ban-sayfa').last();
   await ban.getByTestId('gd-ban-uyari').waitFor();
-  await kaydir(page, ban.getByTestId('gd-ban-slider-0'));
+  await acilincaKaydir(page, ban.getByTestId('gd-ban-slider-0'));
   await expect(ban.getByTestId('gd-ban-hata').innerText()).resolves.toBe(
     'Kural eklenemedi. Bu sunucu sürümü IPv6 adreslerini engelleyemiyor; kural uygulanamadı (yalnız IPv4).',
   );

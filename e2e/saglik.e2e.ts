@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { buyukGoruntu, olana, sonunaKaydir } from './izleme';
-import { betik, cekmecedenAc, ekranGoruntusu, paneliEsle } from './tarayici';
+import {
+  betik,
+  buyukGoruntu,
+  cekmecedenAc,
+  ekranGoruntusu,
+  olana,
+  paneliEsle,
+  sonunaKaydir,
+} from './tarayici';
 
 const ekran = (page: Page) => page.getByTestId('saglik-ekrani').last();
 

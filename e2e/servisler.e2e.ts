@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import { buyukGoruntu, kaydirVeOnayla, olana, sonunaKaydir } from './izleme';
-import { betik, cekmecedenAc, ekranGoruntusu, paneliEsle } from './tarayici';
+import {
+  betik,
+  buyukGoruntu,
+  cekmecedenAc,
+  ekranGoruntusu,
+  kaydir,
+  olana,
+  paneliEsle,
+  sonunaKaydir,
+} from './tarayici';
 
 const ekran = (page: Page) => page.getByTestId('servisler-ekrani').last();
 const NGINX = '/api/mobile/v1/services/nginx.service/restart';
@@ -30,7 +38,7 @@ test('restarting a service through the slider queues it; the row runs until the 
   await sayfa.getByText('Servisi yeniden başlat — Nginx').waitFor();
   await page.waitForTimeout(400);
   await ekranGoruntusu(page, 'servisler-onay');
-  await kaydirVeOnayla(page, sayfa.getByTestId('servis-aksiyon-slider-0'));
+  await kaydir(page, sayfa.getByTestId('servis-aksiyon-slider-0'));
   await sayfa.waitFor({ state: 'detached' });
   await e.getByTestId('servis-suruyor-nginx.service').waitFor();
   expect(await betik.istekler({ service: 'a', method: 'POST', path: NGINX })).toHaveLength(1);
@@ -52,7 +60,7 @@ test("a refused restart stays in the sheet with the panel's reason; reload-all s
   });
   await e.getByTestId('servis-yenidenbaslat-nginx.service').click();
   const sayfa = page.getByTestId('servis-aksiyon-sayfa').last();
-  await kaydirVeOnayla(page, sayfa.getByTestId('servis-aksiyon-slider-0'));
+  await kaydir(page, sayfa.getByTestId('servis-aksiyon-slider-0'));
   await expect(sayfa.getByTestId('servis-aksiyon-hata').innerText()).resolves.toBe(
     'Nginx yeniden başlatılamadı. Başka bir işlem sürüyor.',
   );
@@ -61,7 +69,7 @@ test("a refused restart stays in the sheet with the panel's reason; reload-all s
 
   await e.getByTestId('servisler-tumunu-yenile').click();
   const toplu = page.getByTestId('servisler-toplu-sayfa').last();
-  await kaydirVeOnayla(page, toplu.getByTestId('servisler-toplu-slider-0'));
+  await kaydir(page, toplu.getByTestId('servisler-toplu-slider-0'));
   await e
     .getByTestId('servisler-toplu-band')
     .getByText('Toplu yenileme sıraya alındı (12 servis).')

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { buyukGoruntu, kaydirVeOnayla, olana } from './izleme';
-import { betik, cekmecedenAc, ekranGoruntusu, paneliEsle } from './tarayici';
+import { betik, buyukGoruntu, cekmecedenAc, ekranGoruntusu, kaydir, olana, paneliEsle } from './tarayici';
 
 const ekran = (page: Page) => page.getByTestId('surecler-ekrani').last();
 const LISTE = '/api/mobile/v1/processes';
@@ -49,7 +48,7 @@ test('a termination whose answer comes after the time-out closes the sheet and s
   await sayfa.getByTestId('surec-oldur-ozet').waitFor();
   await page.waitForTimeout(400);
   await ekranGoruntusu(page, 'surecler-onay');
-  await kaydirVeOnayla(page, sayfa.getByTestId('surec-oldur-slider-0'));
+  await kaydir(page, sayfa.getByTestId('surec-oldur-slider-0'));
   await sayfa.getByTestId('confirm-slider-mesgul').waitFor();
 
   await e.getByTestId('surecler-belirsiz-bandi').waitFor({ timeout: 40_000 });

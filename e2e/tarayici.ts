@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { STAND_IN_PORT, STAND_IN_URL, WEB_URL } from './ortam.mjs';
 
@@ -203,18 +203,54 @@ export const betik = {
   },
 };
 
-/** Slides a confirmation sheet's knob (the last slider with that testID) to the end of its track. */
-export async function kaydir(page: Page, sliderId: string): Promise<void> {
-  const iz = page.getByTestId(sliderId).last();
+/**
+ * Drags a slide-to-confirm control's knob to the end of its track and lets go; a text names the last slider
+ * with that testID.
+ */
+export async function kaydir(page: Page, slider: string | Locator): Promise<void> {
+  const iz = typeof slider === 'string' ? page.getByTestId(slider).last() : slider;
   await iz.waitFor();
   const kutu = await iz.boundingBox();
   const knob = await iz.getByTestId('confirm-slider-thumb').boundingBox();
-  if (!kutu || !knob) throw new Error(`${sliderId} görünmüyor`);
+  if (!kutu || !knob) throw new Error('the slider is not on screen');
   const y = knob.y + knob.height / 2;
   await page.mouse.move(knob.x + knob.width / 2, y);
   await page.mouse.down();
-  await page.mouse.move(kutu.x + kutu.width - 4, y, { steps: 8 });
+  await page.mouse.move(kutu.x + kutu.width - 4, y, { steps: 12 });
   await page.mouse.up();
+}
+
+/** A screenshot (`<ad>-1.3`) with the page zoomed to 1.3, as a phone at the largest text scale the app allows. */
+export async function buyukGoruntu(page: Page, ad: string): Promise<void> {
+  await page.evaluate(() => {
+    document.documentElement.style.setProperty('zoom', '1.3');
+  });
+  await page.waitForTimeout(300);
+  await ekranGoruntusu(page, `${ad}-1.3`);
+  await page.evaluate(() => {
+    document.documentElement.style.removeProperty('zoom');
+  });
+  await page.waitForTimeout(200);
+}
+
+/** Scrolls the page under the pointer to its end, for a second look at a long screen. */
+export async function sonunaKaydir(page: Page): Promise<void> {
+  await page.mouse.move(206, 500);
+  await page.mouse.wheel(0, 5000);
+  await page.waitForTimeout(300);
+}
+
+/** Asks `deger` again until it gives `beklenen` (the stand-in's log fills as requests end). */
+export async function olana(deger: () => Promise<unknown>, beklenen: unknown, sureMs = 8000): Promise<void> {
+  const son = Date.now() + sureMs;
+  let simdiki: unknown;
+  for (;;) {
+    simdiki = await deger();
+    if (JSON.stringify(simdiki) === JSON.stringify(beklenen)) return;
+    if (Date.now() > son)
+      throw new Error(`expected ${JSON.stringify(beklenen)}, got ${JSON.stringify(simdiki)}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
 }
 
 /** Waits for a bottom sheet to be shown and its fade to end, before a screenshot. */

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { buyukGoruntu, onayKaydir } from './sayfaYardimcilari';
-import { betik, cekmecedenAc, ekranGoruntusu, paneliEsle } from './tarayici';
+import { betik, buyukGoruntu, cekmecedenAc, ekranGoruntusu, kaydir, paneliEsle } from './tarayici';
 
 const ekran = (page: Page) => page.getByTestId('gnc-ekrani').last();
 
@@ -28,12 +27,12 @@ test('start a panel update and follow it to completion', async () => {
   const e = ekran(page);
   await e.getByTestId('gnc-kurulu-surum').getByText('v3.8.2').waitFor();
   await ikiGoruntu(page, 'guncellemeler');
-  await buyukGoruntu(page, 'guncellemeler-1.3');
+  await buyukGoruntu(page, 'guncellemeler');
 
   await e.getByTestId('gnc-panel-guncelle-dugme').click();
   const sayfa = page.getByTestId('gnc-panel-guncelle-sayfa').last();
   await sayfa.getByText(/^Panel 3\.8\.2 sürümünden 3\.9\.0 sürümüne güncellenecek\./).waitFor();
-  await onayKaydir(page, sayfa.getByTestId('gnc-panel-guncelle-slider-0'));
+  await kaydir(page, sayfa.getByTestId('gnc-panel-guncelle-slider-0'));
   await sayfa.waitFor({ state: 'detached' });
 
   const is = e.getByTestId('gnc-canli-is');
@@ -58,7 +57,7 @@ test('switch maintenance on, then off through the step that clears the scheduled
   await e.getByTestId('gnc-bakim-ac-dugme').click();
   const ac = page.getByTestId('gnc-bakim-ac-sayfa').last();
   await ac.getByText(/Tanımlı 2 muaf IP korunur/).waitFor();
-  await onayKaydir(page, ac.getByTestId('gnc-bakim-ac-slider-0'));
+  await kaydir(page, ac.getByTestId('gnc-bakim-ac-slider-0'));
   await ac.waitFor({ state: 'detached' });
   await e
     .getByTestId('gnc-bakim-acik')
@@ -67,7 +66,7 @@ test('switch maintenance on, then off through the step that clears the scheduled
 
   await e.getByTestId('gnc-bakim-kapat-dugme').click();
   const kapat = page.getByTestId('gnc-bakim-kapat-sayfa').last();
-  await onayKaydir(page, kapat.getByTestId('gnc-bakim-kapat-slider-0'));
+  await kaydir(page, kapat.getByTestId('gnc-bakim-kapat-slider-0'));
   await kapat
     .getByTestId('gnc-bakim-kapat-hata')
     .getByText(
@@ -77,7 +76,7 @@ test('switch maintenance on, then off through the step that clears the scheduled
   await kapat.getByText('Kaydır: pencereyi de temizleyerek kapat').waitFor();
   await page.waitForTimeout(300);
   await ekranGoruntusu(page, 'guncellemeler-bakim-pencere');
-  await onayKaydir(page, kapat.getByTestId('gnc-bakim-kapat-slider-1'));
+  await kaydir(page, kapat.getByTestId('gnc-bakim-kapat-slider-1'));
   await kapat.waitFor({ state: 'detached' });
   await e.getByTestId('gnc-bakim-kapali').waitFor();
   const kapatmalar = await betik.istekler({
@@ -106,7 +105,7 @@ test('a job that vanishes shows its state as unknown; the refreshed view decides
   });
   await e.getByTestId('gnc-sistem-guncelle-dugme').click();
   const sayfa = page.getByTestId('gnc-sistem-guncelle-sayfa').last();
-  await onayKaydir(page, sayfa.getByTestId('gnc-sistem-guncelle-slider-0'));
+  await kaydir(page, sayfa.getByTestId('gnc-sistem-guncelle-slider-0'));
   await e.getByTestId('gnc-canli-is').getByText('Sistem güncellemesi kuyrukta').waitFor();
   await e
     .getByTestId('gnc-canli-is')

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { buyukGoruntu, onayKaydir } from './sayfaYardimcilari';
-import { betik, cekmecedenAc, ekranGoruntusu, paneliEsle } from './tarayici';
+import { betik, buyukGoruntu, cekmecedenAc, ekranGoruntusu, kaydir, paneliEsle } from './tarayici';
 
 const ekran = (page: Page) => page.getByTestId('wp-ekrani').last();
 
@@ -12,7 +11,7 @@ test('select sites, run the bulk update and read the progress sheet', async () =
   await e.getByTestId('wp-satir-1000').waitFor();
   await e.getByTestId('wp-sayac-site').getByText('45').waitFor();
   await ekranGoruntusu(page, 'wordpress');
-  await buyukGoruntu(page, 'wordpress-1.3');
+  await buyukGoruntu(page, 'wordpress');
 
   await e.getByTestId('wp-sayfa-gostergesi').getByText('20 / 45 gösteriliyor').scrollIntoViewIfNeeded();
   await e.getByTestId('wp-daha-fazla').click();
@@ -33,7 +32,7 @@ test('select sites, run the bulk update and read the progress sheet', async () =
     .waitFor();
   await page.waitForTimeout(300);
   await ekranGoruntusu(page, 'wordpress-onay');
-  await onayKaydir(page, onay.getByTestId('wp-toplu-guncelle-slider-0'));
+  await kaydir(page, onay.getByTestId('wp-toplu-guncelle-slider-0'));
   await onay.waitFor({ state: 'detached' });
 
   const sayfa = page.getByTestId('wp-ilerleme').last();
@@ -49,7 +48,7 @@ test('select sites, run the bulk update and read the progress sheet', async () =
     .getByText('eklentiler ve temalar güncellenemedi')
     .waitFor();
   await ekranGoruntusu(page, 'wordpress-ilerleme');
-  await buyukGoruntu(page, 'wordpress-ilerleme-1.3');
+  await buyukGoruntu(page, 'wordpress-ilerleme');
   const [baslatma] = await betik.istekler({
     service: 'a',
     method: 'POST',
@@ -83,7 +82,7 @@ test('a second start while the first runs opens the sheet with its warning', asy
   await e.getByTestId('wp-sec-1003').click();
   await e.getByTestId('wp-toplu-guncelle').click();
   const onay = page.getByTestId('wp-toplu-guncelle-sayfa').last();
-  await onayKaydir(page, onay.getByTestId('wp-toplu-guncelle-slider-0'));
+  await kaydir(page, onay.getByTestId('wp-toplu-guncelle-slider-0'));
   const sayfa = page.getByTestId('wp-ilerleme').last();
   await sayfa.getByTestId('wp-ilerleme-cakisma').waitFor();
   await sayfa.getByTestId('wp-ilerleme-baslik').getByText('Toplu güncelleme').waitFor();

@@ -94,20 +94,20 @@ describe('phase time-outs', () => {
       'receiveTimeout',
     ],
     [
-      'a request without a body: connect and receive time together',
+      'a request without a body: the receive time from the hand-over',
       'get',
       undefined,
       [],
-      30_000,
+      20_000,
       'receiveTimeout',
     ],
-    ['a DELETE without a body', 'delete', undefined, [], 30_000, 'receiveTimeout'],
+    ['a DELETE without a body', 'delete', undefined, [], 20_000, 'receiveTimeout'],
     [
       'an answer that stops arriving',
       'get',
       undefined,
-      [{ ms: 25_000, olay: 'indirme' }],
-      45_000,
+      [{ ms: 15_000, olay: 'indirme' }],
+      35_000,
       'receiveTimeout',
     ],
   ])('%s', async (_ad, yontem, govde, adimlar, sure, beklenen) => {
@@ -141,14 +141,14 @@ describe('phase time-outs', () => {
     await expect(yanit).resolves.toMatchObject({ status: 200, config: ozgun });
   });
 
-  test('under an adapter that shows no upload, a write gets connect and receive time as one wait', async () => {
+  test('under an adapter that shows no upload, a write waits the receive time in all', async () => {
     let sonuc: unknown = 'bekliyor';
     void zamanliAdaptor(
       SURELER,
       sahteAdaptor([]),
       false,
     )(istek('post', '{"a":1}')).catch((hata: unknown) => (sonuc = hata));
-    await jest.advanceTimersByTimeAsync(29_999);
+    await jest.advanceTimersByTimeAsync(19_999);
     expect(sonuc).toBe('bekliyor');
     await jest.advanceTimersByTimeAsync(1);
     expect(sonuc).toMatchObject({ kind: 'receiveTimeout' });
@@ -330,4 +330,39 @@ describe('through a real client', () => {
     expect(yanit.data).toEqual({ url: 'https://p.test/https://baska.test/x' });
     expect(baskaCagrisi).toBe(0);
   });
+});
+
+describe("the platform adapter with the app's time-outs", () => {
+  const sunucu = setupServer(
+    http.all('https://p.test/gecikme/:ms', async ({ params }) => {
+      await delay(Number(params['ms']));
+      return HttpResponse.json({ tamam: true });
+    }),
+  );
+  beforeAll(() => sunucu.listen({ onUnhandledRequest: 'error' }));
+  afterAll(() => sunucu.close());
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  const istemci = httpIstemcisiOlustur('https://p.test');
+  const gonder = (yontem: 'get' | 'post', ms: number) =>
+    yontem === 'get' ? istemci.get(`/gecikme/${ms}`) : istemci.post(`/gecikme/${ms}`, { ad: 'x' });
+
+  test.each(['get', 'post'] as const)('%s: an answer at 15 s is taken', async (yontem) => {
+    const yanit = gonder(yontem, 15_000);
+    await jest.advanceTimersByTimeAsync(15_000);
+    await expect(yanit).resolves.toMatchObject({ data: { tamam: true } });
+  });
+
+  test.each(['get', 'post'] as const)(
+    '%s: an answer at 25 s fails at 20 s as a receive time-out',
+    async (yontem) => {
+      let sonuc: unknown = 'bekliyor';
+      void gonder(yontem, 25_000).catch((hata: unknown) => (sonuc = hata));
+      await jest.advanceTimersByTimeAsync(19_900);
+      expect(sonuc).toBe('bekliyor');
+      await jest.advanceTimersByTimeAsync(200);
+      expect(sonuc).toMatchObject({ kind: 'receiveTimeout' });
+    },
+  );
 });

@@ -53,12 +53,12 @@ function yonlendirmeMi(yanit: AxiosResponse | undefined, istek: InternalAxiosReq
  *   (loaded = total) means it has been written;
  * - each download progress event means the answer is arriving.
  * Connect phase: a request with a body must show upload progress within the connect time-out
- * (connectionTimeout). A request without a body shows nothing until its answer, so its connect phase cannot be
- * seen: it gets connect + receive time together and counts as a receiveTimeout. Sending: each upload event
- * restarts the send time-out (sendTimeout). Waiting and receiving: each download event restarts the receive
- * time-out (receiveTimeout); an upload whose total is unknown also counts as this phase.
- * An adapter that reports no upload progress (`yuklemeIlerlemesi` false, as the platform's fetch adapter)
- * shows nothing before the answer either: every request then gets connect + receive time as a receiveTimeout.
+ * (connectionTimeout). Sending: each upload event restarts the send time-out (sendTimeout). Waiting and
+ * receiving: each download event restarts the receive time-out (receiveTimeout); an upload whose total is
+ * unknown also counts as this phase.
+ * Where no phase can be seen before the answer (a request without a body, or any request under an adapter that
+ * reports no upload progress, as the platform's fetch adapter), the receive time-out runs from the moment the
+ * request is handed over: such a request waits at most that long in all.
  */
 export function zamanliAdaptor(
   sureler: AgSureleri,
@@ -87,7 +87,7 @@ export function zamanliAdaptor(
     else disSinyal?.addEventListener?.('abort', disIptal);
 
     if (yuklemeIlerlemesi && govdeVarMi(istek)) kur('connectionTimeout', sureler.baglanti);
-    else kur('receiveTimeout', sureler.baglanti + sureler.alma);
+    else kur('receiveTimeout', sureler.alma);
 
     const kopya: InternalAxiosRequestConfig = {
       ...istek,

@@ -131,30 +131,39 @@ test('custom key prefixes name the error band, the slider and the cancel button'
   expect(acikMi()).toBe(false);
 });
 
-test.each([
-  ['with', true],
-  ['without', false],
-])(
-  '%s uzunSuren, nothing closes the sheet while the action runs, and a late failure is shown',
-  async (_ad, uzunSuren) => {
-    const e = bekleyenEylem();
-    const t = await ac(e.calistir, { uzunSuren });
-    await kaydirVeBekle(0);
-    expect(e.calistir).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('confirm-slider-mesgul') !== null).toBe(uzunSuren);
-    await hepsiIleKapatmayiDene();
-    expect(acikMi()).toBe(true);
-    expect(t.kapandi()).toBe(false);
-    await e.patlat(new CozulmusRet('Zaman aşımı'));
-    expect(bant()).toHaveTextContent('Servisler yenilenemedi. Zaman aşımı');
-    expect(screen.queryByTestId('confirm-slider-mesgul')).toBeNull();
-    // Settled: the sheet can be cancelled again.
-    fireEvent.press(screen.getByTestId('servisler-toplu-vazgec'));
-    await act(async () => {});
-    expect(acikMi()).toBe(false);
-    expect(t.kapandi()).toBe(true);
-  },
-);
+test('with uzunSuren, nothing closes the busy sheet while the action runs, and a late failure is shown', async () => {
+  const e = bekleyenEylem();
+  const t = await ac(e.calistir, { uzunSuren: true });
+  await kaydirVeBekle(0);
+  expect(e.calistir).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('confirm-slider-mesgul')).toBeTruthy();
+  await hepsiIleKapatmayiDene();
+  expect(acikMi()).toBe(true);
+  expect(t.kapandi()).toBe(false);
+  await e.patlat(new CozulmusRet('Zaman aşımı'));
+  expect(bant()).toHaveTextContent('Servisler yenilenemedi. Zaman aşımı');
+  expect(screen.queryByTestId('confirm-slider-mesgul')).toBeNull();
+  // Settled: the sheet can be cancelled again.
+  fireEvent.press(screen.getByTestId('servisler-toplu-vazgec'));
+  await act(async () => {});
+  expect(acikMi()).toBe(false);
+  expect(t.kapandi()).toBe(true);
+});
+
+test('without uzunSuren, Vazgeç closes the sheet while the action runs and its outcome is dropped', async () => {
+  const e = bekleyenEylem();
+  const t = await ac(e.calistir);
+  await kaydirVeBekle(0);
+  expect(e.calistir).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('confirm-slider-mesgul')).toBeNull();
+  fireEvent.press(screen.getByTestId('servisler-toplu-vazgec'));
+  await act(async () => {});
+  expect(acikMi()).toBe(false);
+  expect(t.kapandi()).toBe(true);
+  await e.patlat(new CozulmusRet('Zaman aşımı'));
+  expect(screen.queryByTestId('servisler-toplu-hata')).toBeNull();
+  expect(e.calistir).toHaveBeenCalledTimes(1);
+});
 
 test('nothing closes the sheet while the step-up prompt is still open', async () => {
   const t = testKapsami();

@@ -98,7 +98,9 @@ export function YikiciOnaySayfasi({
       kapat();
       return;
     }
+    // Only a busy sheet stays held while its action runs; otherwise it can be closed and the outcome dropped.
     if (uzunSuren) setMesgul(true);
+    else birak();
     try {
       await calistir(k);
     } catch (e) {
@@ -177,7 +179,7 @@ export function YikiciOnaySayfasi({
         <VeskSecondaryButton
           testID={`${vazgecAnahtarOneki ?? anahtarOneki}-vazgec`}
           label="Vazgeç"
-          onTap={calisiyor ? undefined : kapat}
+          onTap={mesgul ? undefined : kapat}
         />
       </View>
     </View>
