@@ -6,7 +6,7 @@ import { NavDeposu } from '@/features/navigation/data/NavDeposu';
 import { NavGorunumu } from '@/features/navigation/domain/NavGorunumu';
 import type { Kapsam } from '@/main/Kapsam';
 import { VeskSnackBar } from '@/shared/components/VeskSnackBar';
-import { YikiciOnayKatmani } from '@/shared/components/YikiciOnaySayfasi';
+import { YikiciOnayKatmani } from '@/shell/YikiciOnaySayfasi';
 
 import { bekle } from './bekle';
 import { ekraniCiz } from './ekran';

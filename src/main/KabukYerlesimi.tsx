@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { VeskTheme } from '@/core/theme';
 import { CekmeceKatmani } from '@/features/navigation/ui/CekmeceKatmani';
 import { KomutPaletiKatmani } from '@/features/search/ui/KomutPaleti';
-import { YikiciOnayKatmani } from '@/shared/components/YikiciOnaySayfasi';
+import { YikiciOnayKatmani } from '@/shell/YikiciOnaySayfasi';
 
 /**
  * The shell of a paired panel's screens, with a navigator of its own; over them the drawer, the command

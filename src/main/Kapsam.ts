@@ -31,11 +31,11 @@ import type { GuncellemeKapsami } from '@/features/updates/kapsam';
 import type { WpFiloKapsami } from '@/features/wordpress/kapsam';
 import { NavDeposu } from '@/features/navigation/data/NavDeposu';
 import { sonKilitBilgisiOlustur, type SonKilitBilgisi } from '@/features/navigation/domain/KilitBilgisi';
-import { cekmeceOlustur, type Cekmece } from '@/features/navigation/ui/cekmece';
+import { cekmeceOlustur, type Cekmece } from '@/shell/cekmece';
 import { AramaDeposu } from '@/features/search/data/AramaDeposu';
 import { AramaSorgulari } from '@/features/search/domain/AramaSorgusu';
-import { komutPaletiDurumuOlustur, type KomutPaletiDurumu } from '@/features/search/ui/komutPaletiAc';
-import { onaySayfalariOlustur, type OnaySayfalari } from '@/shared/components/yikiciOnayAc';
+import { komutPaletiDurumuOlustur, type KomutPaletiDurumu } from '@/shell/komutPaletiAc';
+import { onaySayfalariOlustur, type OnaySayfalari } from '@/shell/yikiciOnayAc';
 import { SunucuEklemeDeposu } from '@/features/servers/data/SunucuEklemeDeposu';
 import {
   sunucuEklemeAkisiOlustur,
@@ -104,7 +104,7 @@ export interface Kapsam {
   /** The version gate's extra object, handed over in memory. */
   sonKilitBilgisi: SonKilitBilgisi;
   /** The confirmation sheets opened over the shell. */
-  onaySayfalari: OnaySayfalari;
+  onaySayfalari: OnaySayfalari<Kapsam>;
   komutPaleti: KomutPaletiDurumu;
   aramaDeposu: AramaDeposu;
   /** The search query of each panel. */
@@ -201,7 +201,7 @@ const tablo: SaglayiciTablosu<Kapsam> = {
   navDeposu: (k) => new NavDeposu(k.panelAgKatmani),
   cekmece: () => cekmeceOlustur(),
   sonKilitBilgisi: () => sonKilitBilgisiOlustur(),
-  onaySayfalari: () => onaySayfalariOlustur(),
+  onaySayfalari: () => onaySayfalariOlustur<Kapsam>(),
   komutPaleti: () => komutPaletiDurumuOlustur(),
   aramaDeposu: (k) => new AramaDeposu(k.panelAgKatmani),
   aramaSorgulari: () => new AramaSorgulari(),

@@ -1,5 +1,5 @@
 import { panoProvider } from '@/features/dashboard/domain/panoSaglayicilari';
-import { canli, panoKapsami, yoneticiPanosu } from '@/features/dashboard/ui/testPanosu';
+import { canli, panoKapsami, yoneticiPanosu } from '../../test/testPanosu';
 
 import { testKapsami } from '../../test/kapsam';
 import { DilimlerYuklenmedi } from './DilimlerYuklenmedi';

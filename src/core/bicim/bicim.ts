@@ -72,3 +72,8 @@ export const Yuzde = Object.freeze({
     return `%${_virgul(birOndalik(deger))}`;
   },
 });
+
+/** A memory size in MB as the panel gave it: "512 MB", "12.3 MB". */
+export function surecBellekMetni(mb: number): string {
+  return `${Number.isInteger(mb) ? String(mb) : mb.toFixed(1)} MB`;
+}

@@ -35,12 +35,6 @@ export type VeskSanalListeProps = Omit<
  */
 export function VeskSanalListe({ ogeler, ...ozellikler }: VeskSanalListeProps): ReactElement {
   return (
-    <FlatList
-      {...ozellikler}
-      {...LISTE_PENCERESI}
-      data={ogeler}
-      renderItem={ciz}
-      keyExtractor={anahtar}
-    />
+    <FlatList {...ozellikler} {...LISTE_PENCERESI} data={ogeler} renderItem={ciz} keyExtractor={anahtar} />
   );
 }

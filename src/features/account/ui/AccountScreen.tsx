@@ -22,8 +22,12 @@ import { VeskTextAction } from '@/shared/components/VeskTextAction';
 
 import type { CihazGorunumu, FaturaGorunumu, HesapGorunumu } from '../domain/HesapGorunumu';
 import { hesapOzetiProvider, meYanitiProvider } from '../domain/hesapSaglayicilari';
-import { AccountErrorCard } from './AccountErrorCard';
-import { ANLASILMAYAN_YANIT_METNI, BAGLANTI_BASLIGI, HESABA_ULASILAMIYOR_METNI } from './hesapMetinleri';
+import { AccountErrorCard } from '@/shell/AccountErrorCard';
+import {
+  ANLASILMAYAN_YANIT_METNI,
+  BAGLANTI_BASLIGI,
+  HESABA_ULASILAMIYOR_METNI,
+} from '@/shell/hesapMetinleri';
 
 /** What the alert above the devices says after a failed removal. */
 export interface CikarmaHatasi {

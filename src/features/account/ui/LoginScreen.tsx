@@ -25,7 +25,11 @@ import { VeskTextAction } from '@/shared/components/VeskTextAction';
 import { googleGirisHataMetni } from '../data/GoogleKimlikServisi';
 import { hizSiniriAktif } from '../domain/GirisAkisi';
 import { girisOnBilgisiProvider } from '../domain/hesapSaglayicilari';
-import { ANLASILMAYAN_YANIT_METNI, BAGLANTI_BASLIGI, HESABA_ULASILAMIYOR_METNI } from './hesapMetinleri';
+import {
+  ANLASILMAYAN_YANIT_METNI,
+  BAGLANTI_BASLIGI,
+  HESABA_ULASILAMIYOR_METNI,
+} from '@/shell/hesapMetinleri';
 
 /** The text under the e-mail block for the flow's error, or none. */
 export function girisHataMetni(hata: Error | null): string | null {

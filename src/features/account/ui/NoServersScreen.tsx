@@ -17,7 +17,7 @@ import { VeskTextAction } from '@/shared/components/VeskTextAction';
 
 import type { BosDurumGorunumu } from '../domain/HesapGorunumu';
 import { bosDurumGorunumuProvider, meYanitiProvider } from '../domain/hesapSaglayicilari';
-import { AccountErrorCard } from './AccountErrorCard';
+import { AccountErrorCard } from '@/shell/AccountErrorCard';
 
 /** The account holds no server yet: the two ways to add one, and the account card. */
 export function NoServersScreen() {

@@ -18,7 +18,7 @@ import { VeskTextAction } from '@/shared/components/VeskTextAction';
 import { VeskToggleRow } from '@/shared/components/VeskToggle';
 
 import { hizSiniriAktif } from '../domain/GirisAkisi';
-import { ANLASILMAYAN_YANIT_METNI } from './hesapMetinleri';
+import { ANLASILMAYAN_YANIT_METNI } from '@/shell/hesapMetinleri';
 
 const HANE_SAYISI = 6;
 const YEDEK_KOD_EN_FAZLA = 32;

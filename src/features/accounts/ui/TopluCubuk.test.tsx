@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { PanelDogrulamaHatasi, PanelHata, PanelYetkiHatasi } from '@/core/net/PanelHata';
 import { PanelHataKodu } from '@/core/net/PanelHataKodu';
 import { agHatasi } from '@/core/net/testYardimcilari';
-import { YikiciOnayKatmani } from '@/shared/components/YikiciOnaySayfasi';
+import { YikiciOnayKatmani } from '@/shell/YikiciOnaySayfasi';
 
 import { bekle } from '../../../../test/bekle';
 import { ekraniCiz } from '../../../../test/ekran';

@@ -11,7 +11,7 @@ import { VeskBand } from '@/shared/components/VeskBand';
 import { Text } from '@/shared/components/VeskMetin';
 import { VeskSecondaryButton } from '@/shared/components/VeskSecondaryButton';
 import { VeskTextAction } from '@/shared/components/VeskTextAction';
-import { yikiciOnayAc } from '@/shared/components/yikiciOnayAc';
+import { yikiciOnayAc } from '@/shell/yikiciOnayAc';
 
 import {
   type Hesap,

@@ -11,7 +11,7 @@ import { VeskBand } from '@/shared/components/VeskBand';
 import { VeskField } from '@/shared/components/VeskField';
 import { Text } from '@/shared/components/VeskMetin';
 import { VeskSecondaryButton } from '@/shared/components/VeskSecondaryButton';
-import { YikiciOnaySayfasi } from '@/shared/components/YikiciOnaySayfasi';
+import { YikiciOnaySayfasi } from '@/shell/YikiciOnaySayfasi';
 
 import { SONLANDIRMA_ONAYI } from '../data/HesapDeposu';
 import type { Hesap, TopluIlerleme, TopluSonlandirmaKuyrugu, TopluSonuc } from '../domain/HesapGorunumu';

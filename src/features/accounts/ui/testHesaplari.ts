@@ -1,6 +1,6 @@
 import type { JsonNesne } from '@/core/json/gevsek';
 import { aktifPaneliSec } from '@/core/saglayicilar/aktifPanel';
-import { SahteNavDeposu } from '@/features/dashboard/ui/testPanosu';
+import { SahteNavDeposu } from '../../../../test/testPanosu';
 
 import { testKapsami } from '../../../../test/kapsam';
 import { HesapGorunumu } from '../domain/HesapGorunumu';

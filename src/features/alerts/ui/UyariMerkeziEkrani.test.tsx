@@ -5,7 +5,7 @@ import { agHatasi } from '@/core/net/testYardimcilari';
 import { PanelHata, PanelIsHatasi } from '@/core/net/PanelHata';
 import type { JsonNesne } from '@/core/json/gevsek';
 import { VeskColors } from '@/core/theme';
-import { panoKapsami } from '@/features/dashboard/ui/testPanosu';
+import { panoKapsami } from '../../../../test/testPanosu';
 
 import { bekle } from '../../../../test/bekle';
 import { ekraniCiz } from '../../../../test/ekran';

@@ -14,7 +14,7 @@ import { Text } from '@/shared/components/VeskMetin';
 import { VeskSecondaryButton } from '@/shared/components/VeskSecondaryButton';
 import { VeskSectionHeader } from '@/shared/components/VeskSectionHeader';
 import { useTekAkis } from '@/shared/components/useTekAkis';
-import { yikiciOnayAc } from '@/shared/components/yikiciOnayAc';
+import { yikiciOnayAc } from '@/shell/yikiciOnayAc';
 
 import { SnapshotDurumu, type Snapshot, type SnapshotKotasi } from '../domain/SnapshotGorunumu';
 import {

@@ -5,7 +5,7 @@ import type { JsonNesne } from '@/core/json/gevsek';
 import { ekraniCiz } from '../../../../test/ekran';
 import { PanoGorunumu } from '../domain/PanoGorunumu';
 import { HizliAksiyonSeridi } from './HizliAksiyonSeridi';
-import { panoKapsami } from './testPanosu';
+import { panoKapsami } from '../../../../test/testPanosu';
 
 const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, usePathname: () => '/pano' }));

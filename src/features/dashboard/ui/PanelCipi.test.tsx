@@ -5,7 +5,7 @@ import { aktifPanelProvider, kayitliPanellerProvider } from '@/core/saglayicilar
 import { ekraniCiz } from '../../../../test/ekran';
 import { PanelCipi } from './PanelCipi';
 import { PanoEkrani } from './PanoEkrani';
-import { bayiPanosu, canli, musteriPanosu, panoKapsami, yoneticiPanosu } from './testPanosu';
+import { bayiPanosu, canli, musteriPanosu, panoKapsami, yoneticiPanosu } from '../../../../test/testPanosu';
 
 const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, usePathname: () => '/pano' }));

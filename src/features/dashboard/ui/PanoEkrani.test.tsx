@@ -6,7 +6,7 @@ import { VeskColors } from '@/core/theme';
 import { ekraniCiz } from '../../../../test/ekran';
 import { PanoGorunumu } from '../domain/PanoGorunumu';
 import { PanoEkrani } from './PanoEkrani';
-import { canli, musteriPanosu, panoKapsami, yoneticiPanosu } from './testPanosu';
+import { canli, musteriPanosu, panoKapsami, yoneticiPanosu } from '../../../../test/testPanosu';
 
 const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, usePathname: () => '/pano' }));

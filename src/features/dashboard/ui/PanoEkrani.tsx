@@ -12,7 +12,7 @@ import { createStore } from 'zustand/vanilla';
 import { panelHataMetni } from '@/core/net/PanelHata';
 import { aktifPanelProvider, type CanliNabiz, type CanliNabizDurumu } from '@/core/saglayicilar/aktifPanel';
 import { stilKopya, useVesk, useVeskText, WHITE } from '@/core/theme';
-import { useCekmeceAc } from '@/features/navigation/ui/cekmece';
+import { useCekmeceAc } from '@/shell/useCekmeceAc';
 import type { Kapsam } from '@/main/Kapsam';
 import { useKapsam } from '@/main/KapsamBaglami';
 import { VeskAreaChart } from '@/shared/components/VeskAreaChart';

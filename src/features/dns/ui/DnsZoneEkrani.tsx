@@ -8,8 +8,8 @@ import { useStore } from 'zustand';
 import { panelHataMetni } from '@/core/net/PanelHata';
 import { aktifPanelProvider } from '@/core/saglayicilar/aktifPanel';
 import { alfa, stilKopya, useVesk, useVeskText, type VeskColors } from '@/core/theme';
-import { useCekmeceAc } from '@/features/navigation/ui/cekmece';
-import { useRolDurumu } from '@/features/navigation/ui/RolKapisi';
+import { useCekmeceAc } from '@/shell/useCekmeceAc';
+import { useRolDurumu } from '@/shell/RolKapisi';
 import type { Kapsam } from '@/main/Kapsam';
 import { useKapsam } from '@/main/KapsamBaglami';
 import { AltSayfa } from '@/shared/components/AltSayfa';
@@ -19,7 +19,7 @@ import { VeskAppBar, VeskAppBarIconButton } from '@/shared/components/VeskAppBar
 import { VeskCard } from '@/shared/components/VeskCard';
 import { VeskErrorCard } from '@/shared/components/VeskErrorCard';
 import { Text } from '@/shared/components/VeskMetin';
-import { yikiciOnayAc } from '@/shared/components/yikiciOnayAc';
+import { yikiciOnayAc } from '@/shell/yikiciOnayAc';
 
 import type { DnsGorunumu, DnsKaydi, DnsTipRengi, DnsZone } from '../domain/DnsGorunumu';
 import {

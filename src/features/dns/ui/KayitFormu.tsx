@@ -14,7 +14,7 @@ import { Text } from '@/shared/components/VeskMetin';
 import { VeskPrimaryButton } from '@/shared/components/VeskPrimaryButton';
 import { VeskSayfaKabugu } from '@/shared/components/VeskSayfaKabugu';
 import { VeskSecondaryButton } from '@/shared/components/VeskSecondaryButton';
-import { YikiciOnaySayfasi } from '@/shared/components/YikiciOnaySayfasi';
+import { YikiciOnaySayfasi } from '@/shell/YikiciOnaySayfasi';
 
 import type { DnsKaydi } from '../domain/DnsGorunumu';
 import { dnsAnahtari } from '../domain/dnsSaglayicilari';

@@ -8,8 +8,8 @@ import { panelHataMetni } from '@/core/net/PanelHata';
 import { dahaFazla } from '@/core/saglayicilar/panelAilesi';
 import { aktifPanelProvider } from '@/core/saglayicilar/aktifPanel';
 import { alfa, stilKopya, useVesk, useVeskText } from '@/core/theme';
-import { useCekmeceAc } from '@/features/navigation/ui/cekmece';
-import { useRolDurumu } from '@/features/navigation/ui/RolKapisi';
+import { useCekmeceAc } from '@/shell/useCekmeceAc';
+import { useRolDurumu } from '@/shell/RolKapisi';
 import type { Kapsam } from '@/main/Kapsam';
 import { useKapsam } from '@/main/KapsamBaglami';
 import { tekrarsizYaz } from '@/shared/components/belirsizSonuc';
@@ -22,7 +22,7 @@ import { VeskFeatureChip } from '@/shared/components/VeskFeatureChip';
 import { Text } from '@/shared/components/VeskMetin';
 import { VeskSecondaryButton } from '@/shared/components/VeskSecondaryButton';
 import { VeskStatusDot } from '@/shared/components/VeskStatusDot';
-import { yikiciOnayAc } from '@/shared/components/yikiciOnayAc';
+import { yikiciOnayAc } from '@/shell/yikiciOnayAc';
 
 import type { DomainGorunumu, DomainKaydi, DomainOzet } from '../domain/DomainGorunumu';
 import {

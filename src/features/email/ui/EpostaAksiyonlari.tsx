@@ -12,8 +12,8 @@ import { VeskSayfaKabugu } from '@/shared/components/VeskSayfaKabugu';
 import { VeskSecondaryButton } from '@/shared/components/VeskSecondaryButton';
 import { VeskSwipeRow, type VeskSwipeAction } from '@/shared/components/VeskSwipeRow';
 import type { VeskSwipeRowController } from '@/shared/components/VeskSwipeRowController';
-import { yikiciOnayAc } from '@/shared/components/yikiciOnayAc';
-import { YikiciOnaySayfasi } from '@/shared/components/YikiciOnaySayfasi';
+import { yikiciOnayAc } from '@/shell/yikiciOnayAc';
+import { YikiciOnaySayfasi } from '@/shell/YikiciOnaySayfasi';
 
 import type { EpostaHesabi } from '../domain/EpostaGorunumu';
 import { parolaGecerli } from '../domain/epostaMetinleri';

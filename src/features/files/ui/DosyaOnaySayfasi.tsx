@@ -3,8 +3,8 @@ import { useState } from 'react';
 import type { Kapsam } from '@/main/Kapsam';
 import { AltSayfa } from '@/shared/components/AltSayfa';
 import type { ConfirmSliderTone } from '@/shared/components/ConfirmSlider';
-import type { YikiciEylem } from '@/shared/components/yikiciOnayAc';
-import { YikiciOnaySayfasi, type YikiciOnaySayfasiProps } from '@/shared/components/YikiciOnaySayfasi';
+import type { YikiciEylem } from '@/shell/yikiciOnayAc';
+import { YikiciOnaySayfasi, type YikiciOnaySayfasiProps } from '@/shell/YikiciOnaySayfasi';
 
 import { SonucuBelirsizRet } from './dosyaAkislari';
 import { sayfaAc } from './dosyaSayfalari';
@@ -16,7 +16,7 @@ import { sayfaAc } from './dosyaSayfalari';
 export function DosyaOnaySayfasi(props: YikiciOnaySayfasiProps) {
   const { calistir, sliderEtkin } = props;
   const [belirsiz, setBelirsiz] = useState(false);
-  const izle: YikiciEylem = async (k) => {
+  const izle: YikiciEylem<Kapsam> = async (k) => {
     try {
       await calistir(k);
     } catch (e) {

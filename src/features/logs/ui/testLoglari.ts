@@ -2,7 +2,7 @@ import type { JsonNesne } from '@/core/json/gevsek';
 import { aktifPaneliSec } from '@/core/saglayicilar/aktifPanel';
 
 import { testKapsami } from '../../../../test/kapsam';
-import { SahteNavDeposu } from '../../dashboard/ui/testPanosu';
+import { SahteNavDeposu } from '../../../../test/testPanosu';
 import { LogDeposu } from '../data/LogDeposu';
 import { LogIndirmesi } from '../domain/LogIndirmesi';
 import { LogKaynakListesi } from '../domain/LogKaynagi';

@@ -9,7 +9,7 @@ import { VeskBand } from '@/shared/components/VeskBand';
 import { VeskField } from '@/shared/components/VeskField';
 import { Text } from '@/shared/components/VeskMetin';
 import { VeskSegment } from '@/shared/components/VeskSegment';
-import { YikiciOnaySayfasi } from '@/shared/components/YikiciOnaySayfasi';
+import { YikiciOnaySayfasi } from '@/shell/YikiciOnaySayfasi';
 
 import { mysqlOnayLiterali } from '../data/MysqlDeposu';
 import { MysqlKendiniKilitleme } from '../domain/MysqlYazma';

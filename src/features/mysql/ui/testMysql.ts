@@ -3,7 +3,7 @@ import { PanelAgHatasi } from '@/core/net/PanelHata';
 import { aktifPaneliSec } from '@/core/saglayicilar/aktifPanel';
 
 import { testKapsami } from '../../../../test/kapsam';
-import { SahteNavDeposu } from '../../dashboard/ui/testPanosu';
+import { SahteNavDeposu } from '../../../../test/testPanosu';
 import { MysqlDeposu } from '../data/MysqlDeposu';
 import { MysqlGorunumu } from '../domain/MysqlGorunumu';
 import { MysqlSurecListesi } from '../domain/MysqlSurecListesi';

@@ -11,7 +11,7 @@ import { VeskIcon } from '@/shared/components/VeskIcon';
 import { VeskPrimaryButton } from '@/shared/components/VeskPrimaryButton';
 
 import { KilitBilgisi, LockGateVariant } from '../domain/KilitBilgisi';
-import { useCekmeceAc } from './cekmece';
+import { useCekmeceAc } from '@/shell/useCekmeceAc';
 
 const VARSAYILAN_NEDEN = 'Panel sürümünüz bu özelliği desteklemiyor';
 

@@ -11,7 +11,7 @@ import { oturumuKapat } from '@/core/auth/oturumuKapat';
 import { panelHataMetni } from '@/core/net/PanelHata';
 import { aktifPanelProvider } from '@/core/saglayicilar/aktifPanel';
 import { alfa, argb, stilKopya, useVesk, useVeskText, WHITE } from '@/core/theme';
-import { komutPaletiAc } from '@/features/search/ui/komutPaletiAc';
+import { komutPaletiAc } from '@/shell/komutPaletiAc';
 import { useKapsam } from '@/main/KapsamBaglami';
 import { VeskCard } from '@/shared/components/VeskCard';
 import { VeskChevron } from '@/shared/components/VeskChevron';
@@ -21,7 +21,7 @@ import { VeskIcon } from '@/shared/components/VeskIcon';
 import { KilitBilgisi, LockGateVariant } from '../domain/KilitBilgisi';
 import type { NavGorunumu, NavGrup, NavKisit, NavKota, NavOge, NavRozet } from '../domain/NavGorunumu';
 import { navProvider } from '../domain/navSaglayicilari';
-import { aktifRotaCoz, navRotaYolu } from './navRotaYolu';
+import { aktifRotaCoz, navRotaYolu } from '@/shell/navRotaYolu';
 
 export const CEKMECE_GENISLIGI = 302;
 const FAVORILER = 'FAVORİLER';

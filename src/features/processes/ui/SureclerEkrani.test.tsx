@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { PanelIsHatasi } from '@/core/net/PanelHata';
 import { agHatasi, yanitHatasi } from '@/core/net/testYardimcilari';
 import { VeskColors } from '@/core/theme';
-import { YikiciOnayKatmani } from '@/shared/components/YikiciOnaySayfasi';
+import { YikiciOnayKatmani } from '@/shell/YikiciOnaySayfasi';
 
 import { ekraniCiz } from '../../../../test/ekran';
 import { ilerle } from '../../../../test/ilerle';

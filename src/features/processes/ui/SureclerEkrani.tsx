@@ -4,13 +4,13 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { Yuzde } from '@/core/bicim/bicim';
+import { Yuzde, surecBellekMetni } from '@/core/bicim/bicim';
 import { EkranNabzi, sorgulariYenile } from '@/core/live/EkranNabzi';
 import { panelHataMetni } from '@/core/net/PanelHata';
 import { aktifPanelProvider } from '@/core/saglayicilar/aktifPanel';
 import { alfa, stilKopya, useVesk, useVeskText } from '@/core/theme';
-import { useCekmeceAc } from '@/features/navigation/ui/cekmece';
-import { RolKapisi, useRolDurumu } from '@/features/navigation/ui/RolKapisi';
+import { useCekmeceAc } from '@/shell/useCekmeceAc';
+import { RolKapisi, useRolDurumu } from '@/shell/RolKapisi';
 import { useKapsam } from '@/main/KapsamBaglami';
 import { VeskAppBar } from '@/shared/components/VeskAppBar';
 import { VeskBand } from '@/shared/components/VeskBand';
@@ -27,7 +27,6 @@ import {
   _bayatMi,
   fpmSeritMetni,
   surecAltSatiri,
-  surecBellekMetni,
   surecCpuOrani,
   surecEngelMetni,
   surecFpmAdayi,

@@ -5,7 +5,7 @@ import { useVesk, useVeskText } from '@/core/theme';
 import type { Kapsam } from '@/main/Kapsam';
 import { CozulmusRet } from '@/shared/components/CozulmusRet';
 import { Text } from '@/shared/components/VeskMetin';
-import { yikiciOnayAc } from '@/shared/components/yikiciOnayAc';
+import { yikiciOnayAc } from '@/shell/yikiciOnayAc';
 
 import { SurecIslemiBelirsiz, type SurecSatiri } from '../domain/SurecGorunumu';
 import { surecAnahtari } from '../domain/surecSaglayicilari';

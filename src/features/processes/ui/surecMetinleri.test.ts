@@ -1,10 +1,10 @@
+import { surecBellekMetni } from '@/core/bicim/bicim';
 import { isoTarihCoz } from '@/core/zaman/TarihSaat';
 
 import { SurecGorunumu, type SurecSatiri } from '../domain/SurecGorunumu';
 import {
   _bayatMi,
   fpmSeritMetni,
-  surecBellekMetni,
   surecCpuOrani,
   surecEngelMetni,
   surecFpmAdayi,

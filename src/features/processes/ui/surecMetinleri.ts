@@ -31,11 +31,6 @@ export function surecEngelMetni(s: SurecSatiri): string {
   }
 }
 
-/** "512 MB", "12.3 MB". */
-export function surecBellekMetni(mb: number): string {
-  return `${Number.isInteger(mb) ? String(mb) : mb.toFixed(1)} MB`;
-}
-
 /** Two pulse periods and five seconds. */
 export const surecBayatEsigi = 25_000;
 

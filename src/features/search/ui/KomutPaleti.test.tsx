@@ -10,7 +10,7 @@ import { ekraniCiz } from '../../../../test/ekran';
 import { testKapsami } from '../../../../test/kapsam';
 import { AramaGorunumu } from '../domain/AramaGorunumu';
 import { _glif, KomutPaletiKatmani, sayacMetni } from './KomutPaleti';
-import { komutPaletiAc } from './komutPaletiAc';
+import { komutPaletiAc } from '@/shell/komutPaletiAc';
 
 const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, usePathname: () => '/pano' }));

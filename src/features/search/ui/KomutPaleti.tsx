@@ -10,7 +10,7 @@ import { createStore } from 'zustand/vanilla';
 import { panelHataMetni } from '@/core/net/PanelHata';
 import { aktifPanelProvider } from '@/core/saglayicilar/aktifPanel';
 import { alfa, shadowStyle, stilKopya, useVesk, useVeskText } from '@/core/theme';
-import { navRotaYolu } from '@/features/navigation/ui/navRotaYolu';
+import { navRotaYolu } from '@/shell/navRotaYolu';
 import { useKapsam } from '@/main/KapsamBaglami';
 import { VeskIcon } from '@/shared/components/VeskIcon';
 
@@ -23,7 +23,7 @@ import {
 } from '../domain/AramaGorunumu';
 import type { AramaSorgusu } from '../domain/AramaSorgusu';
 import { aramaProvider, aramaSorgusuProvider } from '../domain/aramaSaglayicilari';
-import { komutPaletiniKapat } from './komutPaletiAc';
+import { komutPaletiniKapat } from '@/shell/komutPaletiAc';
 
 const BOS_IPUCU = 'Sayfa, eylem ve kayıtlarda ara — yazmaya başla';
 

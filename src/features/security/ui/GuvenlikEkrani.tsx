@@ -1,18 +1,12 @@
-import { useQuery, type QueryKey } from '@tanstack/react-query';
+import type { QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { EkranNabzi, sorgulariYenile } from '@/core/live/EkranNabzi';
 import { panelHataMetni } from '@/core/net/PanelHata';
-import { aktifPanelProvider } from '@/core/saglayicilar/aktifPanel';
-import { useVesk } from '@/core/theme';
-import { useCekmeceAc } from '@/features/navigation/ui/cekmece';
-import { RolKapisi, useRolDurumu, type RolKarti } from '@/features/navigation/ui/RolKapisi';
 import type { Kapsam } from '@/main/Kapsam';
 import { useKapsam } from '@/main/KapsamBaglami';
 import { AltSayfa } from '@/shared/components/AltSayfa';
-import { VeskAppBar } from '@/shared/components/VeskAppBar';
 import { VeskBand } from '@/shared/components/VeskBand';
 import { VeskErrorCard } from '@/shared/components/VeskErrorCard';
 import type { VeskBandTone } from '@/shared/components/VeskTone';
@@ -20,46 +14,6 @@ import type { VeskBandTone } from '@/shared/components/VeskTone';
 import type { GuvenlikOlcumu } from '../domain/GuvenlikOlcumu';
 
 export const YENIDEN_DENE = 'Tekrar dene';
-
-export interface GuvenlikEkraniProps {
-  /** The screen's root testID, also the prefix of its role error card ("-rol-hata"). */
-  testID: string;
-  baslik: string;
-  /** The card a known non-admin role sees. */
-  yetki: RolKarti;
-  /** The app bar's trailing part for an admin. */
-  ek?: (panelId: string) => ReactNode;
-  /** The body for an admin. */
-  govde: (panelId: string) => ReactNode;
-}
-
-/**
- * The frame of an admin-only security screen: the header with the menu control, nothing while no panel is
- * active or the menu answer is on its way, the role card for a known other role, and the menu answer's
- * error card with its retry.
- */
-export function GuvenlikEkrani({ testID, baslik, yetki, ek, govde }: GuvenlikEkraniProps) {
-  const k = useKapsam();
-  const c = useVesk();
-  const cekmeceyiAc = useCekmeceAc();
-  const panelId = useQuery(aktifPanelProvider(k)).data ?? null;
-  const rol = useRolDurumu(panelId);
-  const yonetici = panelId !== null && rol.tur === 'hazir' && rol.rol === 'admin';
-
-  return (
-    <SafeAreaView testID={testID} style={[styles.kok, { backgroundColor: c.background }]}>
-      <VeskAppBar
-        title={baslik}
-        leading="menu"
-        onLeading={cekmeceyiAc}
-        trailing={yonetici && ek ? ek(panelId) : undefined}
-      />
-      <RolKapisi rol={rol} hataTestID={`${testID}-rol-hata`} kart={yetki}>
-        {yonetici ? <View style={styles.kok}>{govde(panelId)}</View> : null}
-      </RolKapisi>
-    </SafeAreaView>
-  );
-}
 
 /** A fetch error card, centred, with its retry. */
 export function GuvenlikHataKarti({

@@ -13,7 +13,7 @@ import { aktifPanelProvider, aktifPaneleGec, kayitliPanellerProvider } from '@/c
 import { alfa, useVesk, useVeskText } from '@/core/theme';
 import { meYanitiProvider } from '@/features/account/domain/hesapSaglayicilari';
 import type { HesapBasligi } from '@/features/account/domain/HesapGorunumu';
-import { AccountErrorCard } from '@/features/account/ui/AccountErrorCard';
+import { AccountErrorCard } from '@/shell/AccountErrorCard';
 import type { Kapsam } from '@/main/Kapsam';
 import { useKapsam } from '@/main/KapsamBaglami';
 import { VeskAppBar, VeskAppBarAction } from '@/shared/components/VeskAppBar';

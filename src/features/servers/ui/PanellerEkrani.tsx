@@ -13,7 +13,7 @@ import { aktifPanelProvider, aktifPaneleGec } from '@/core/saglayicilar/aktifPan
 import { useVesk, useVeskText } from '@/core/theme';
 import type { PanoGorunumu } from '@/features/dashboard/domain/PanoGorunumu';
 import { panoProvider } from '@/features/dashboard/domain/panoSaglayicilari';
-import { useCekmeceAc } from '@/features/navigation/ui/cekmece';
+import { useCekmeceAc } from '@/shell/useCekmeceAc';
 import type { Kapsam } from '@/main/Kapsam';
 import { useKapsam } from '@/main/KapsamBaglami';
 import { VeskAppBar, VeskAppBarAction } from '@/shared/components/VeskAppBar';

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { alfa, stilKopya, useVesk, useVeskText, type VeskColors } from '@/core/theme';
-import { surecBellekMetni } from '@/features/processes/ui/surecMetinleri';
+import { surecBellekMetni } from '@/core/bicim/bicim';
 import { useKapsam } from '@/main/KapsamBaglami';
 import { VeskCard } from '@/shared/components/VeskCard';
 import { Text } from '@/shared/components/VeskMetin';

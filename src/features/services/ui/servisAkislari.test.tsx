@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import { agHatasi } from '@/core/net/testYardimcilari';
-import { YikiciOnayKatmani } from '@/shared/components/YikiciOnaySayfasi';
+import { YikiciOnayKatmani } from '@/shell/YikiciOnaySayfasi';
 
 import { ekraniCiz } from '../../../../test/ekran';
 import { kaydir } from '../../../../test/kaydir';

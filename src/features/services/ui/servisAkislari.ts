@@ -2,7 +2,7 @@ import { PanelHata, panelHataMetni, sonucuBelirsizMi } from '@/core/net/PanelHat
 import type { Kapsam } from '@/main/Kapsam';
 import type { ConfirmSliderTone } from '@/shared/components/ConfirmSlider';
 import { CozulmusRet } from '@/shared/components/CozulmusRet';
-import { yikiciOnayAc } from '@/shared/components/yikiciOnayAc';
+import { yikiciOnayAc } from '@/shell/yikiciOnayAc';
 
 import type { ServisAksiyonu, ServisSatiri, ServisTopluSonuc } from '../domain/ServisGorunumu';
 import { servislerProvider } from '../domain/servisSaglayicilari';

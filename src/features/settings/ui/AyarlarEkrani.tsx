@@ -10,7 +10,7 @@ import { stilKopya, useVesk, useVeskText } from '@/core/theme';
 import type { YetenekProfili } from '@/core/yetenek/YetenekProfili';
 import { yetenekProfiliProvider } from '@/core/yetenek/yetenek_saglayicilari';
 import { basHarfleriniCikar } from '@/features/account/domain/HesapGorunumu';
-import { useCekmeceAc } from '@/features/navigation/ui/cekmece';
+import { useCekmeceAc } from '@/shell/useCekmeceAc';
 import { useKapsam } from '@/main/KapsamBaglami';
 import { VeskAppBar } from '@/shared/components/VeskAppBar';
 import { VeskAvatar } from '@/shared/components/VeskAvatar';

@@ -11,9 +11,9 @@ import { VeskCard } from '@/shared/components/VeskCard';
 import { Text } from '@/shared/components/VeskMetin';
 import { VeskPrimaryButton } from '@/shared/components/VeskPrimaryButton';
 import { VeskSecondaryButton } from '@/shared/components/VeskSecondaryButton';
-import { YikiciOnaySayfasi } from '@/shared/components/YikiciOnaySayfasi';
+import { YikiciOnaySayfasi } from '@/shell/YikiciOnaySayfasi';
 import { useTekAkis } from '@/shared/components/useTekAkis';
-import { yikiciOnayAc } from '@/shared/components/yikiciOnayAc';
+import { yikiciOnayAc } from '@/shell/yikiciOnayAc';
 
 import { BakimOnayReddi, BakimPenceresiYururlukte, type BakimDurumu } from '../domain/GuncellemeGorunumu';
 import { guncellemeDeposuProvider, guncellemeProvider } from '../domain/guncellemeSaglayicilari';

@@ -2,7 +2,7 @@ import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { PanelDogrulamaHatasi, PanelIsHatasi, PanelSunucuHatasi } from '@/core/net/PanelHata';
-import { YikiciOnayKatmani } from '@/shared/components/YikiciOnaySayfasi';
+import { YikiciOnayKatmani } from '@/shell/YikiciOnaySayfasi';
 
 import { ekraniCiz } from '../../../../test/ekran';
 import { kaydir } from '../../../../test/kaydir';

@@ -8,8 +8,8 @@ import { Yuzde } from '@/core/bicim/bicim';
 import { panelHataMetni } from '@/core/net/PanelHata';
 import { aktifPanelProvider } from '@/core/saglayicilar/aktifPanel';
 import { stilKopya, useVesk, useVeskText } from '@/core/theme';
-import { useCekmeceAc } from '@/features/navigation/ui/cekmece';
-import { RolKapisi, useRolDurumu } from '@/features/navigation/ui/RolKapisi';
+import { useCekmeceAc } from '@/shell/useCekmeceAc';
+import { RolKapisi, useRolDurumu } from '@/shell/RolKapisi';
 import type { Kapsam } from '@/main/Kapsam';
 import { useKapsam } from '@/main/KapsamBaglami';
 import { tekrarsizYaz } from '@/shared/components/belirsizSonuc';
@@ -27,7 +27,7 @@ import { VeskSectionHeader } from '@/shared/components/VeskSectionHeader';
 import { VeskStatusPill } from '@/shared/components/VeskStatusPill';
 import type { VeskBandTone } from '@/shared/components/VeskTone';
 import { useTekAkis } from '@/shared/components/useTekAkis';
-import { yikiciOnayAc } from '@/shared/components/yikiciOnayAc';
+import { yikiciOnayAc } from '@/shell/yikiciOnayAc';
 
 import {
   TetikBaslatildi,

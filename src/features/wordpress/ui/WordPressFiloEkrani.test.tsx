@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { JsonNesne } from '@/core/json/gevsek';
 import { PanelAgKatmani } from '@/core/net/PanelAgKatmani';
 import { PanelAgHatasi, PanelIsHatasi } from '@/core/net/PanelHata';
-import { YikiciOnayKatmani } from '@/shared/components/YikiciOnaySayfasi';
+import { YikiciOnayKatmani } from '@/shell/YikiciOnaySayfasi';
 
 import { ekraniCiz } from '../../../../test/ekran';
 import { kaydir } from '../../../../test/kaydir';

@@ -5,7 +5,7 @@ import type { Kapsam } from '@/main/Kapsam';
 import { tekrarsizYaz } from '@/shared/components/belirsizSonuc';
 import { CozulmusRet } from '@/shared/components/CozulmusRet';
 import { Text } from '@/shared/components/VeskMetin';
-import { yikiciOnayAc } from '@/shared/components/yikiciOnayAc';
+import { yikiciOnayAc } from '@/shell/yikiciOnayAc';
 
 import {
   WpTopluKuyruklandi,

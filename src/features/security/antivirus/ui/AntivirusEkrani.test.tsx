@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { YikiciOnayKatmani } from '@/shared/components/YikiciOnaySayfasi';
+import { YikiciOnayKatmani } from '@/shell/YikiciOnaySayfasi';
 
 import { ekraniCiz } from '../../../../../test/ekran';
 import { ilerle } from '../../../../../test/ilerle';

@@ -15,8 +15,9 @@ import { VeskSecondaryButton } from '@/shared/components/VeskSecondaryButton';
 import { VeskSectionHeader } from '@/shared/components/VeskSectionHeader';
 import { VeskStatusPill } from '@/shared/components/VeskStatusPill';
 import { toneColor } from '@/shared/components/VeskTone';
+import { YetkiliEkran } from '@/shell/YetkiliEkran';
 
-import { GuvenlikEkrani, GuvenlikHataKarti, IsTakibi, yoklamaAraligi } from '../../ui/GuvenlikEkrani';
+import { GuvenlikHataKarti, IsTakibi, yoklamaAraligi } from '../../ui/GuvenlikEkrani';
 import type { AntivirusGorunumu, TaramaDurumu } from '../domain/AntivirusGorunumu';
 import { antivirusProvider } from '../domain/antivirusSaglayicilari';
 import { imzaGuncelleAc, tamTaramaAc } from './antivirusAkislari';
@@ -37,7 +38,7 @@ import {
 /** The malware scanner of the active panel: engine, scan, actions and quarantine; for admins only. */
 export function AntivirusEkrani() {
   return (
-    <GuvenlikEkrani
+    <YetkiliEkran
       testID="av-ekrani"
       baslik="Antivirüs"
       yetki={{

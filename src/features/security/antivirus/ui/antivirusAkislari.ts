@@ -1,7 +1,7 @@
 import { panelHataMetni, sonucuBelirsizMi } from '@/core/net/PanelHata';
 import type { Kapsam } from '@/main/Kapsam';
 import { CozulmusRet } from '@/shared/components/CozulmusRet';
-import { yikiciOnayAc } from '@/shared/components/yikiciOnayAc';
+import { yikiciOnayAc } from '@/shell/yikiciOnayAc';
 
 import { belirsizBildir } from '../../ui/GuvenlikEkrani';
 import { antivirusProvider } from '../domain/antivirusSaglayicilari';

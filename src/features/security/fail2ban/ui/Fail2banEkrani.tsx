@@ -16,14 +16,9 @@ import { VeskSecondaryButton } from '@/shared/components/VeskSecondaryButton';
 import { VeskSectionHeader } from '@/shared/components/VeskSectionHeader';
 import { VeskStatusDot } from '@/shared/components/VeskStatusDot';
 import { VeskStatusPill } from '@/shared/components/VeskStatusPill';
+import { YetkiliEkran } from '@/shell/YetkiliEkran';
 
-import {
-  GuvenlikEkrani,
-  GuvenlikHataKarti,
-  olcumYerine,
-  useTekSayfa,
-  type OlcumMetinleri,
-} from '../../ui/GuvenlikEkrani';
+import { GuvenlikHataKarti, olcumYerine, useTekSayfa, type OlcumMetinleri } from '../../ui/GuvenlikEkrani';
 import type { Fail2banBan, Fail2banGorunumu, Fail2banJail } from '../domain/Fail2banGorunumu';
 import { fail2banProvider } from '../domain/fail2banSaglayicilari';
 import { banTanimi, beyazListeTanimi, unbanTanimi } from './fail2banAkislari';
@@ -42,7 +37,7 @@ import { Fail2banOnaySayfasi, type Fail2banSayfaTanimi } from './Fail2banOnaySay
 /** The fail2ban state of the active panel: summary, jails and bans; for admins only. */
 export function Fail2banEkrani() {
   return (
-    <GuvenlikEkrani
+    <YetkiliEkran
       testID="fail2ban-ekrani"
       baslik="fail2ban"
       yetki={{

@@ -21,7 +21,7 @@ import { VeskChevron } from '@/shared/components/VeskChevron';
 import { VeskField, VeskFieldLabel } from '@/shared/components/VeskField';
 import { VeskIcon } from '@/shared/components/VeskIcon';
 import { Text } from '@/shared/components/VeskMetin';
-import { YikiciOnaySayfasi } from '@/shared/components/YikiciOnaySayfasi';
+import { YikiciOnaySayfasi } from '@/shell/YikiciOnaySayfasi';
 
 import { belirsizBildir } from '../../ui/GuvenlikEkrani';
 import { fail2banProvider } from '../domain/fail2banSaglayicilari';

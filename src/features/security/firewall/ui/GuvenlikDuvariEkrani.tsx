@@ -17,9 +17,9 @@ import { VeskPrimaryButton } from '@/shared/components/VeskPrimaryButton';
 import { VeskSectionHeader } from '@/shared/components/VeskSectionHeader';
 import { VeskStatusPill } from '@/shared/components/VeskStatusPill';
 import { VeskToggle } from '@/shared/components/VeskToggle';
+import { YetkiliEkran } from '@/shell/YetkiliEkran';
 
 import {
-  GuvenlikEkrani,
   GuvenlikHataKarti,
   olcumYerine,
   useTekSayfa,
@@ -49,7 +49,7 @@ export const engelAnahtari = (e: EngellenenKayit): string =>
 /** The firewall of the active panel: service ports, the block log and the rules; for admins only. */
 export function GuvenlikDuvariEkrani() {
   return (
-    <GuvenlikEkrani
+    <YetkiliEkran
       testID="gd-ekrani"
       baslik="Güvenlik duvarı"
       yetki={{

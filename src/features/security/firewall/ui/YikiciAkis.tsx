@@ -9,7 +9,7 @@ import type { ConfirmSliderTone } from '@/shared/components/ConfirmSlider';
 import { CozulmusRet } from '@/shared/components/CozulmusRet';
 import { VeskBand } from '@/shared/components/VeskBand';
 import { VeskField } from '@/shared/components/VeskField';
-import { YikiciOnaySayfasi } from '@/shared/components/YikiciOnaySayfasi';
+import { YikiciOnaySayfasi } from '@/shell/YikiciOnaySayfasi';
 
 import { belirsizBildir } from '../../ui/GuvenlikEkrani';
 import { guvenlikDuvariProvider } from '../domain/guvenlikDuvariSaglayicilari';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { yanitHatasi } from '@/core/net/testYardimcilari';
-import { YikiciOnayKatmani } from '@/shared/components/YikiciOnaySayfasi';
+import { YikiciOnayKatmani } from '@/shell/YikiciOnaySayfasi';
 
 import { ekraniCiz } from '../../../../../test/ekran';
 import { ilerle } from '../../../../../test/ilerle';

@@ -18,9 +18,9 @@ import { VeskPrimaryButton } from '@/shared/components/VeskPrimaryButton';
 import { VeskSecondaryButton } from '@/shared/components/VeskSecondaryButton';
 import { VeskSectionHeader } from '@/shared/components/VeskSectionHeader';
 import type { VeskBandTone } from '@/shared/components/VeskTone';
+import { YetkiliEkran } from '@/shell/YetkiliEkran';
 
 import {
-  GuvenlikEkrani,
   GuvenlikHataKarti,
   IsTakibi,
   olcumYerine,
@@ -50,7 +50,7 @@ import {
 /** The web application firewall of the active panel; for admins only. */
 export function ModsecEkrani() {
   return (
-    <GuvenlikEkrani
+    <YetkiliEkran
       testID="modsec-ekrani"
       baslik="ModSecurity"
       yetki={{

@@ -3,10 +3,10 @@ import { aktifPaneliSec } from '@/core/saglayicilar/aktifPanel';
 import { NavDeposu } from '@/features/navigation/data/NavDeposu';
 import { NavGorunumu } from '@/features/navigation/domain/NavGorunumu';
 
-import { testKapsami } from '../../../../test/kapsam';
-import { PanoDeposu } from '../data/PanoDeposu';
-import { CanliGorunumu } from '../domain/CanliGorunumu';
-import { PanoGorunumu } from '../domain/PanoGorunumu';
+import { testKapsami } from './kapsam';
+import { PanoDeposu } from '@/features/dashboard/data/PanoDeposu';
+import { CanliGorunumu } from '@/features/dashboard/domain/CanliGorunumu';
+import { PanoGorunumu } from '@/features/dashboard/domain/PanoGorunumu';
 
 type Yanit = JsonNesne | Error;
 

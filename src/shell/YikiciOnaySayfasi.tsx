@@ -8,11 +8,12 @@ import { panelHataMetni } from '@/core/net/PanelHata';
 import { stilKopya, useVesk, useVeskText } from '@/core/theme';
 import { useKapsam } from '@/main/KapsamBaglami';
 
-import { AltSayfa, useAltSayfa } from './AltSayfa';
-import { ConfirmSlider, type ConfirmSliderTone } from './ConfirmSlider';
-import { CozulmusRet } from './CozulmusRet';
-import { VeskBand } from './VeskBand';
-import { VeskSecondaryButton } from './VeskSecondaryButton';
+import { AltSayfa, useAltSayfa } from '@/shared/components/AltSayfa';
+import { ConfirmSlider, type ConfirmSliderTone } from '@/shared/components/ConfirmSlider';
+import { CozulmusRet } from '@/shared/components/CozulmusRet';
+import { VeskBand } from '@/shared/components/VeskBand';
+import { VeskSecondaryButton } from '@/shared/components/VeskSecondaryButton';
+import type { Kapsam } from '@/main/Kapsam';
 import type { YikiciEylem } from './yikiciOnayAc';
 
 export interface YikiciOnaySayfasiProps {
@@ -25,7 +26,7 @@ export interface YikiciOnaySayfasiProps {
   sebep: string;
   /** The sentence put before the error text. */
   hataOneki: string;
-  calistir: YikiciEylem;
+  calistir: YikiciEylem<Kapsam>;
   tone: ConfirmSliderTone;
   sliderEtkin: boolean;
   /** Shows the sheet busy while the action runs. */

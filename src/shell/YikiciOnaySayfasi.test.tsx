@@ -5,11 +5,11 @@ import { Modal, StyleSheet, Text } from 'react-native';
 import { PanelIsHatasi } from '@/core/net/PanelHata';
 import type { Kapsam } from '@/main/Kapsam';
 
-import { ekraniCiz } from '../../../test/ekran';
-import { testKapsami } from '../../../test/kapsam';
-import { kaydir } from '../../../test/kaydir';
-import { AltSayfa } from './AltSayfa';
-import { CozulmusRet } from './CozulmusRet';
+import { ekraniCiz } from '../../test/ekran';
+import { testKapsami } from '../../test/kapsam';
+import { kaydir } from '../../test/kaydir';
+import { AltSayfa } from '@/shared/components/AltSayfa';
+import { CozulmusRet } from '@/shared/components/CozulmusRet';
 import { yikiciOnayAc, type YikiciEylem, type YikiciOnayAcSecenekleri } from './yikiciOnayAc';
 import { YikiciOnayKatmani, YikiciOnaySayfasi } from './YikiciOnaySayfasi';
 
@@ -33,7 +33,7 @@ function bekleyenEylem() {
   };
 }
 
-async function ac(calistir: YikiciEylem, secenekler: YikiciOnayAcSecenekleri = {}) {
+async function ac(calistir: YikiciEylem<Kapsam>, secenekler: YikiciOnayAcSecenekleri = {}) {
   const t = testKapsami();
   await ekraniCiz(<YikiciOnayKatmani />, t.kapsam);
   let kapandi = false;
@@ -205,7 +205,7 @@ test.each<[string, () => void]>([
 });
 
 /** An owner whose form decides whether the slider is enabled. */
-function FormluSayfa({ calistir }: { calistir: YikiciEylem }) {
+function FormluSayfa({ calistir }: { calistir: YikiciEylem<Kapsam> }) {
   const [gecerli, setGecerli] = useState(false);
   return (
     <AltSayfa kapat={() => {}}>

@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import type { Kapsam } from '@/main/Kapsam';
+import type { ConfirmSliderTone } from '@/shared/components/ConfirmSlider';
 
-import type { ConfirmSliderTone } from './ConfirmSlider';
+/**
+ * The action of a confirmation sheet: given the scope `K` (the root scope), it completes on success and throws
+ * on failure.
+ */
+export type YikiciEylem<K> = (k: K) => Promise<void>;
 
-/** The action of a confirmation sheet: given the scope, it completes on success and throws on failure. */
-export type YikiciEylem = (k: Kapsam) => Promise<void>;
-
-export interface YikiciOnayAyarlari {
+export interface YikiciOnayAyarlari<K> {
   readonly anahtarOneki: string;
   readonly baslik: string;
   readonly aciklama?: string | null;
@@ -16,29 +17,29 @@ export interface YikiciOnayAyarlari {
   readonly kaydirEtiketi: string;
   readonly sebep: string;
   readonly hataOneki: string;
-  readonly calistir: YikiciEylem;
+  readonly calistir: YikiciEylem<K>;
   readonly tone: ConfirmSliderTone;
   readonly uzunSuren: boolean;
   readonly hataAnahtarOneki?: string | null;
   readonly vazgecAnahtarOneki?: string | null;
 }
 
-export interface AcikOnaySayfasi {
+export interface AcikOnaySayfasi<K> {
   readonly no: number;
-  readonly ayarlar: YikiciOnayAyarlari;
+  readonly ayarlar: YikiciOnayAyarlari<K>;
   readonly kapandi: () => void;
 }
 
-export interface OnaySayfalariDurumu {
+export interface OnaySayfalariDurumu<K> {
   /** The sheets opened with `yikiciOnayAc`, the last on top. */
-  readonly sayfalar: readonly AcikOnaySayfasi[];
+  readonly sayfalar: readonly AcikOnaySayfasi<K>[];
 }
 
-/** The sheets that the shell's sheet layer shows. */
-export type OnaySayfalari = StoreApi<OnaySayfalariDurumu>;
+/** The sheets that the shell's sheet layer shows, their actions given the scope `K`. */
+export type OnaySayfalari<K> = StoreApi<OnaySayfalariDurumu<K>>;
 
-export function onaySayfalariOlustur(): OnaySayfalari {
-  return createStore<OnaySayfalariDurumu>()(() => ({ sayfalar: [] }));
+export function onaySayfalariOlustur<K>(): OnaySayfalari<K> {
+  return createStore<OnaySayfalariDurumu<K>>()(() => ({ sayfalar: [] }));
 }
 
 let sonNo = 0;
@@ -57,12 +58,12 @@ export interface YikiciOnayAcSecenekleri {
  * Opens the confirmation sheet over the current screen, its slider enabled. Completes when the sheet
  * closes: after the action ran, after a failure and a cancel, or after a refused step-up.
  */
-export function yikiciOnayAc(
-  k: Pick<Kapsam, 'onaySayfalari'>,
+export function yikiciOnayAc<K>(
+  k: { readonly onaySayfalari: OnaySayfalari<K> },
   aciklama: string | null | undefined,
   anahtarOneki: string,
   baslik: string,
-  calistir: YikiciEylem,
+  calistir: YikiciEylem<K>,
   sebep: string,
   hataOneki: string,
   kaydirEtiketi: string,
@@ -81,7 +82,7 @@ export function yikiciOnayAc(
       depo.setState((s) => ({ sayfalar: s.sayfalar.filter((x) => x.no !== no) }));
       bitti();
     };
-    const ayarlar: YikiciOnayAyarlari = {
+    const ayarlar: YikiciOnayAyarlari<K> = {
       anahtarOneki,
       baslik,
       aciklama,

@@ -1,7 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { useKapsam } from '@/main/KapsamBaglami';
-
 export interface CekmeceDurumu {
   readonly acik: boolean;
   ac(): void;
@@ -17,9 +15,4 @@ export function cekmeceOlustur(): Cekmece {
     ac: () => set({ acik: true }),
     kapat: () => set({ acik: false }),
   }));
-}
-
-/** What a screen's app-bar menu button calls to open the drawer. */
-export function useCekmeceAc(): () => void {
-  return useKapsam().cekmece.getState().ac;
 }

@@ -6,7 +6,7 @@ import { panelHataMetni } from '@/core/net/PanelHata';
 import { useKapsam } from '@/main/KapsamBaglami';
 import { VeskErrorCard } from '@/shared/components/VeskErrorCard';
 
-import { navProvider } from '../domain/navSaglayicilari';
+import { navProvider } from '@/features/navigation/domain/navSaglayicilari';
 
 /** What a screen knows of the user's role on a panel. */
 export type RolDurumu =
@@ -52,7 +52,7 @@ export interface RolKarti {
   readonly message: string;
 }
 
-const YALNIZ_YONETICI: readonly string[] = ['admin'];
+export const YALNIZ_YONETICI: readonly string[] = ['admin'];
 
 /**
  * The body of a role-gated screen: nothing while the role is unknown, the menu answer's error card with its

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { NAV_ROTALARI, aktifRotaCoz, navRotaYolu } from './navRotaYolu';
 
-const KABUK = join(__dirname, '..', '..', '..', 'app', '(kabuk)');
+const KABUK = join(__dirname, '..', 'app', '(kabuk)');
 
 test('the twenty route keys open twenty screens of the shell, each a route file that exists', () => {
   const yollar = [...NAV_ROTALARI.values()];
