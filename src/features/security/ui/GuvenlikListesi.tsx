@@ -128,6 +128,18 @@ export function IkiSatir({
   );
 }
 
+const useBosStili = temaStilleri((c, t) => [t.body, styles.bos, { color: c.textMuted }]);
+
+/** The centred muted line of a section that has nothing to list. */
+export function BosSatir({ testID, metin }: { testID: string; metin: string }) {
+  const stil = useBosStili();
+  return (
+    <Text testID={testID} style={stil}>
+      {metin}
+    </Text>
+  );
+}
+
 const YARICAP = 14;
 
 const styles = StyleSheet.create({
@@ -142,4 +154,5 @@ const styles = StyleSheet.create({
   kartArasi: { marginTop: 8 },
   metinler: { flex: 1, minWidth: 0 },
   alt: { marginTop: 4 },
+  bos: { textAlign: 'center', marginTop: 6 },
 });

@@ -1,15 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { useVesk, useVeskText } from '@/core/theme';
 import type { Saat } from '@/core/zaman/saat';
 import { useKapsam } from '@/main/KapsamBaglami';
 import { SorguGovdesi } from '@/shared/components/SorguGovdesi';
 import { VeskBottomActionBar } from '@/shared/components/VeskBottomActionBar';
 import { VeskButtonRow } from '@/shared/components/VeskButtonRow';
 import { VeskListCard } from '@/shared/components/VeskListCard';
-import { Text } from '@/shared/components/VeskMetin';
 import { VeskPrimaryButton } from '@/shared/components/VeskPrimaryButton';
 import type { ListeOgesi } from '@/shared/components/VeskSanalListe';
 import { VeskSecondaryButton } from '@/shared/components/VeskSecondaryButton';
@@ -23,7 +20,13 @@ import {
   useTekSayfa,
   type OlcumMetinleri,
 } from '../../ui/GuvenlikEkrani';
-import { araliKartlar, BolumBasligi, GuvenlikListesi, kartSatirlari } from '../../ui/GuvenlikListesi';
+import {
+  araliKartlar,
+  BolumBasligi,
+  BosSatir,
+  GuvenlikListesi,
+  kartSatirlari,
+} from '../../ui/GuvenlikListesi';
 import type { Fail2banGorunumu } from '../domain/Fail2banGorunumu';
 import { fail2banProvider } from '../domain/fail2banSaglayicilari';
 import { banTanimi, beyazListeTanimi, unbanTanimi } from './fail2banAkislari';
@@ -159,7 +162,10 @@ function ogelerKur(g: Fail2banGorunumu, panelId: string, ac: SayfaAc, saat: Saat
   }
   ogeler.push({ anahtar: 'ban-basligi', ciz: () => <BolumBasligi metin="BANLI IP'LER" /> });
   if (g.banlilar.length === 0) {
-    ogeler.push({ anahtar: 'ban-bos', ciz: () => <BanBos /> });
+    ogeler.push({
+      anahtar: 'ban-bos',
+      ciz: () => <BosSatir testID="fail2ban-banli-bos" metin="Şu an banlı IP yok." />,
+    });
   } else {
     ogeler.push(
       ...araliKartlar(
@@ -177,17 +183,3 @@ function ogelerKur(g: Fail2banGorunumu, panelId: string, ac: SayfaAc, saat: Saat
   }
   return ogeler;
 }
-
-function BanBos() {
-  const c = useVesk();
-  const t = useVeskText();
-  return (
-    <Text testID="fail2ban-banli-bos" style={[t.body, styles.ortaMetin, { color: c.textMuted }]}>
-      Şu an banlı IP yok.
-    </Text>
-  );
-}
-
-const styles = StyleSheet.create({
-  ortaMetin: { textAlign: 'center', marginTop: 6 },
-});

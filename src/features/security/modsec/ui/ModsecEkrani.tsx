@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useVesk, useVeskText } from '@/core/theme';
+import { useVeskText } from '@/core/theme';
 import { GoreliZaman } from '@/core/zaman/GoreliZaman';
 import type { Kapsam } from '@/main/Kapsam';
 import { useKapsam } from '@/main/KapsamBaglami';
@@ -26,7 +26,13 @@ import {
   type OlcumMetinleri,
   yoklamaAraligi,
 } from '../../ui/GuvenlikEkrani';
-import { araliKartlar, BolumBasligi, GuvenlikListesi, kartSatirlari } from '../../ui/GuvenlikListesi';
+import {
+  araliKartlar,
+  BolumBasligi,
+  BosSatir,
+  GuvenlikListesi,
+  kartSatirlari,
+} from '../../ui/GuvenlikListesi';
 import type { ModsecGorunumu, ModsecOlay } from '../domain/ModsecGorunumu';
 import { modsecProvider } from '../domain/modsecSaglayicilari';
 import { ModSegmenti } from './ModSegmenti';
@@ -242,7 +248,10 @@ function ogelerKur(
 
   ogeler.push({ anahtar: 'olay-basligi', ciz: () => <BolumBasligi metin="SON OLAYLAR" /> });
   if (g.sonOlaylar.length === 0) {
-    ogeler.push({ anahtar: 'olay-bos', ciz: () => <OlayBos /> });
+    ogeler.push({
+      anahtar: 'olay-bos',
+      ciz: () => <BosSatir testID="modsec-olay-bos" metin="Kayıtlı ModSecurity olayı yok." />,
+    });
   } else {
     const goreli = (z: NonNullable<ModsecOlay['zaman']>) => GoreliZaman.yaz(z, k.saat);
     ogeler.push(
@@ -265,19 +274,8 @@ function DurumSatiri({ metin }: { metin: string }) {
   );
 }
 
-function OlayBos() {
-  const c = useVesk();
-  const t = useVeskText();
-  return (
-    <Text testID="modsec-olay-bos" style={[t.body, styles.ortaMetin, { color: c.textMuted }]}>
-      Kayıtlı ModSecurity olayı yok.
-    </Text>
-  );
-}
-
 const styles = StyleSheet.create({
   ara: { marginBottom: 10 },
   altBant: { marginHorizontal: 14, marginBottom: 10 },
   durumSatiri: { marginTop: 8 },
-  ortaMetin: { textAlign: 'center', marginTop: 6 },
 });
