@@ -6,7 +6,9 @@ import {
   cekmecedenAc,
   ekranGoruntusu,
   kaydir,
+  olana,
   paneliEsle,
+  sayfaAcildi,
   sonunaKaydir,
 } from './tarayici';
 
@@ -83,11 +85,13 @@ test('the ModSecurity mode is lowered, then the rule set is updated and the scre
       'Koruma DÜŞÜYOR: "Engelle (On)" → "Sadece izle". Eşleşen istekler artık BLOKLANMAZ, yalnız loglanır.',
     )
     .waitFor();
+  await sayfaAcildi(page, 'modsec-mod-sayfa');
   await ekranGoruntusu(page, 'modsec-mod');
   await acilincaKaydir(page, mod.getByTestId('modsec-mod-slider-0'));
   await mod.waitFor({ state: 'detached' });
   await oge('modsec-uygulama').waitFor();
-  await expect(oge('modsec-mod-detection_only').getAttribute('aria-selected')).resolves.toBe('true');
+  // selected once the view fetched after the change is in
+  await olana(() => oge('modsec-mod-detection_only').getAttribute('aria-selected'), 'true');
 
   await oge('modsec-kurallari-guncelle').click();
   const crs = page.getByTestId('modsec-crs-sayfa').last();

@@ -8,6 +8,7 @@ import {
   kaydir,
   olana,
   paneliEsle,
+  sayfaAcildi,
   sonunaKaydir,
 } from './tarayici';
 
@@ -105,6 +106,7 @@ test('an unban lifts one jail of the address; the other stays', async () => {
   await sayfa
     .getByText("185.220.101.4 adresinin recidive ban'ı kaldırılacak; adres sunucuya yeniden erişebilir.")
     .waitFor();
+  await sayfaAcildi(page, 'fail2ban-kaldir-sayfa');
   await ekranGoruntusu(page, 'fail2ban-kaldir');
   await acilincaKaydir(page, sayfa.getByTestId('fail2ban-kaldir-slider-0'));
   await sayfa.waitFor({ state: 'detached' });

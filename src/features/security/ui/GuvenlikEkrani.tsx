@@ -3,44 +3,23 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native';
 
 import { EkranNabzi, sorgulariYenile } from '@/core/live/EkranNabzi';
-import { panelHataMetni } from '@/core/net/PanelHata';
 import type { Kapsam } from '@/main/Kapsam';
 import { useKapsam } from '@/main/KapsamBaglami';
 import { AltSayfa } from '@/shared/components/AltSayfa';
 import { VeskBand } from '@/shared/components/VeskBand';
 import { VeskErrorCard } from '@/shared/components/VeskErrorCard';
+import { TEKRAR_DENE } from '@/shared/components/SorguGovdesi';
 import type { VeskBandTone } from '@/shared/components/VeskTone';
+import type { RolKarti } from '@/shell/RolKapisi';
 
 import type { GuvenlikOlcumu } from '../domain/GuvenlikOlcumu';
 
-export const YENIDEN_DENE = 'Tekrar dene';
-
-/** A fetch error card, centred, with its retry. */
-export function GuvenlikHataKarti({
+/** The card a known role other than admin sees on a security screen. */
+export const guvenlikYetkisi = (testID: string, message: string): RolKarti => ({
   testID,
-  baslik,
-  hata,
-  yedek,
-  yeniden,
-}: {
-  testID: string;
-  baslik: string;
-  hata: unknown;
-  yedek: string;
-  yeniden: () => void;
-}) {
-  return (
-    <View style={styles.orta}>
-      <VeskErrorCard
-        testID={testID}
-        title={baslik}
-        message={panelHataMetni(hata, yedek)}
-        retryLabel={YENIDEN_DENE}
-        onRetry={yeniden}
-      />
-    </View>
-  );
-}
+  title: 'Bu işlem rolünüzde yok',
+  message,
+});
 
 /** A measurement the panel could not make: the card instead of the content, with the errors as detail. */
 function OlcumHataKarti({
@@ -63,7 +42,7 @@ function OlcumHataKarti({
         title={baslik}
         message={mesaj}
         detail={hatalar.length > 0 ? hatalar.join('\n') : undefined}
-        retryLabel={YENIDEN_DENE}
+        retryLabel={TEKRAR_DENE}
         onRetry={yeniden}
       />
     </View>
@@ -106,6 +85,15 @@ export function olcumYerine(olcum: GuvenlikOlcumu, metinler: OlcumMetinleri, yen
     );
   }
   return null;
+}
+
+/** The band above the content of a measurement that is old and being renewed. */
+export function OlcumBayatBandi({ testID }: { testID: string }) {
+  return (
+    <View style={styles.bayat}>
+      <VeskBand testID={testID} tone="warning" text="Ölçüm bayat — panel arka planda tazeliyor." />
+    </View>
+  );
 }
 
 /** Opens a sheet of the screen: the prefix of its keys and its content. */
@@ -182,7 +170,7 @@ export function belirsizBildir(k: Pick<Kapsam, 'snackBar' | 'sorguIstemcisi'>, a
 }
 
 const styles = StyleSheet.create({
-  kok: { flex: 1 },
   orta: { flex: 1, justifyContent: 'center', padding: 16 },
   dolgu: { padding: 14, paddingBottom: 24 },
+  bayat: { marginBottom: 10 },
 });

@@ -127,6 +127,14 @@ test('a signature update the panel did not confirm stays in its sheet, and nothi
   expect(t.api.sayisi(GORUNUM)).toBe(1);
 });
 
+test('a thousand quarantined files mount only the rows near the window', async () => {
+  const quarantine = Array.from({ length: 1000 }, (_, i) => ({ id: i, original_path: `/home/a/${i}.php` }));
+  await ciz(yanit({ quarantine }));
+  expect(screen.getByTestId('av-karantina-0')).toBeTruthy();
+  expect(screen.queryByTestId('av-karantina-999')).toBeNull();
+  expect(screen.getAllByTestId(/^av-karantina-\d+$/).length).toBeLessThan(50);
+});
+
 test('an empty quarantine shows the history; a paused scanner blocks the scan but not the update', async () => {
   await ciz(yanit({ master_state: 'paused' }));
   expect(screen.getByTestId('av-karantina-bos')).toHaveTextContent(

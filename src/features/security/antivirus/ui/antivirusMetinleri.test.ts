@@ -1,7 +1,9 @@
 import { AntivirusGorunumu, TaramaDurumu } from '../domain/AntivirusGorunumu';
 import {
+  dolumYuzdesi,
   gecmisCumlesi,
   imzaEngeli,
+  kisaSure,
   kuyrukSatiri,
   mmSs,
   motorRozeti,
@@ -38,12 +40,22 @@ test.each<[Record<string, unknown>, string | null, string | null, string | null]
 });
 
 test('elapsed times, queue lines and counts', () => {
-  expect([mmSs(125), mmSs(6005), mmSs(-3)]).toEqual(['02:05', '100:05', '00:00']);
+  expect([125, 6005, -3, 59, 60, 5999, 6000].map(mmSs)).toEqual([
+    '02:05',
+    '100:05',
+    '00:00',
+    '00:59',
+    '01:00',
+    '99:59',
+    '100:00',
+  ]);
+  expect([59, 60, 3599, 3600].map(kisaSure)).toEqual(['59 sn', '1 dk', '59 dk', '1 sa']);
   expect(kuyrukSatiri({ sira: 2, onunde: 1, baslamayaSn: 59 })).toBe(
     '2. sırada · önünde 1 tarama · ~59 sn sonra başlıyor',
   );
   expect(kuyrukSatiri({ sira: null, onunde: null, baslamayaSn: 3600 })).toBe('~1 sa sonra başlıyor');
   expect(kuyrukSatiri({ sira: 1, onunde: null, baslamayaSn: 0 })).toBe('1. sırada');
+  expect(kuyrukSatiri({ sira: null, onunde: null, baslamayaSn: 1 })).toBe('~1 sn sonra başlıyor');
   expect(kuyrukSatiri({ sira: null, onunde: null, baslamayaSn: 0 })).toBeNull();
   const t = tarama({ progress: { done: 1_234_567, total: 2_000_000, infected: 0 } });
   expect(t && taramaSayaclari(t)).toEqual({ dosya: '1.234.567 / 2.000.000 dosya', tehdit: '0 tehdit' });
@@ -64,4 +76,14 @@ test('the history sentence', () => {
   expect(gecmisCumlesi({ tarama: 12, tehdit: 3 })).toBe('Son 30 günde 12 tarama · 3 tehdit');
   expect(gecmisCumlesi({ tarama: 12, tehdit: null })).toBe('Son 30 günde 12 tarama');
   expect(gecmisCumlesi({ tarama: null, tehdit: 3 })).toBeNull();
+});
+
+test.each([
+  [-5, 0],
+  [0, 0],
+  [42.5, 42.5],
+  [100, 100],
+  [150, 100],
+])('a scan at %p percent fills %p percent of the bar', (yuzde, dolum) => {
+  expect(dolumYuzdesi(yuzde)).toBe(dolum);
 });

@@ -116,3 +116,8 @@ export function karantinaAltSatiri(q: KarantinaKaydi): string {
   if (q.zaman !== null) parcalar.push(zamanMetni(q.zaman));
   return parcalar.join(' · ');
 }
+
+/** How far the progress bar is filled, in percent: the scan's percent kept within 0 and 100. */
+export function dolumYuzdesi(yuzde: number): number {
+  return Math.min(1, Math.max(0, yuzde / 100)) * 100;
+}

@@ -175,6 +175,18 @@ test('field errors show under their field and go with the next failure; a self-l
   ]);
 });
 
+test('a thousand bans mount only the cards near the window', async () => {
+  const banlilar = Array.from({ length: 1000 }, (_, i) => ({
+    ip: `10.0.${i >> 8}.${i & 255}`,
+    jail: 'sshd',
+  }));
+  await ciz(yanit({ banlilar }));
+  expect(screen.getByTestId('fail2ban-jail-recidive')).toBeTruthy();
+  expect(screen.getByTestId('fail2ban-ban-sshd-10.0.0.0')).toBeTruthy();
+  expect(screen.queryByTestId('fail2ban-ban-sshd-10.0.3.231')).toBeNull();
+  expect(screen.getAllByTestId(/^fail2ban-ban-sshd-/).length).toBeLessThan(50);
+});
+
 test('no jails: "IP engelle" is disabled; a bucket without its count draws no chart; stale data is banded', async () => {
   await ciz(yanit({ jailler: [], saatlik: [{ ban: 1 }, {}], olcum: { durum: 'stale' } }));
   fireEvent.press(screen.getByTestId('fail2ban-ip-engelle'));

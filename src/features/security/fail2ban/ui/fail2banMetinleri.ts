@@ -80,3 +80,9 @@ export function jailSayisi(g: Fail2banGorunumu): number | null {
   if (g.durum.jailSayisi !== null) return g.durum.jailSayisi;
   return g.jailler.length > 0 ? g.jailler.length : null;
 }
+
+/** The colour role of a jail's banned count: muted below 1, warning for 1 and 2, danger from 3. */
+export function banliTonu(banli: number): 'textMuted' | 'warning' | 'danger' {
+  if (banli < 1) return 'textMuted';
+  return banli <= 2 ? 'warning' : 'danger';
+}

@@ -65,6 +65,13 @@ describe('writes', () => {
     ]);
   });
 
+  test.each(['1', '65535'])('port %s, an end of the range, is sent', async (port) => {
+    const { api, depo } = kur();
+    api.yanitla('POST /api/mobile/v1/firewall/rules', {});
+    await depo.kuralEkle('a', null, port, 'allow_port');
+    expect(api.istekler.map((i) => i.govde)).toEqual([{ tur: 'allow_port', deger: port }]);
+  });
+
   test.each([
     ['0', 'allow_port'],
     ['65536', 'allow_port'],

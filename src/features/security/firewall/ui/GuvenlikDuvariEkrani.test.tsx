@@ -120,6 +120,17 @@ describe('the view', () => {
     expect(screen.queryByTestId('gd-port-ac')).toBeNull();
   });
 
+  test('a thousand rules mount only the rows near the window, after the sections above them', async () => {
+    await ciz(
+      'admin',
+      yanit({ kurallar: Array.from({ length: 1000 }, (_, i) => ({ id: i, tur: 'deny_ip' })) }),
+    );
+    expect(screen.getByTestId('gd-engel-sshd-185.220.101.4')).toBeTruthy();
+    expect(screen.getByTestId('gd-kural-0')).toBeTruthy();
+    expect(screen.queryByTestId('gd-kural-999')).toBeNull();
+    expect(screen.getAllByTestId(/^gd-kural-\d+$/).length).toBeLessThan(50);
+  });
+
   test('a failed fetch shows its card; its retry fetches again', async () => {
     const t = await ciz(
       'admin',

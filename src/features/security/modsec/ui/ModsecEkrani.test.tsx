@@ -137,6 +137,14 @@ test('the summary, the rules with their bars, the status line; an unreadable mea
   expect(screen.getByTestId('modsec-olay-bos')).toBeTruthy();
 });
 
+test('a thousand events mount only the cards near the window, after the rules', async () => {
+  await ciz(yanit({}, { recent_blocks: Array.from({ length: 1000 }, (_, i) => ({ uri: `/${i}` })) }));
+  expect(screen.getByTestId('modsec-kural-4')).toBeTruthy();
+  expect(screen.getByTestId('modsec-olay-0')).toBeTruthy();
+  expect(screen.queryByTestId('modsec-olay-999')).toBeNull();
+  expect(screen.getAllByTestId(/^modsec-olay-\d+$/).length).toBeLessThan(50);
+});
+
 test('an unreadable measurement shows only its card with the errors', async () => {
   await ciz(yanit({}, { olcum: { durum: 'unavailable', hatalar: ['log yok', 'izin yok'] } }));
   expect(screen.getByTestId('modsec-olcum-hata')).toHaveTextContent(/log yok\s+izin yok/);

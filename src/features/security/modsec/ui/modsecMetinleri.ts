@@ -71,3 +71,19 @@ export function modDegisimi(
   }
   return { mesaj: `Koruma YÜKSELİYOR: ${gecis}`, ton: 'warning' };
 }
+
+/** Each rule's share of the largest hit count, within 0 and 1; none without hits or when no rule has any. */
+export function kuralOranlari(vuruslar: readonly (number | null)[]): readonly (number | null)[] {
+  const enBuyuk = vuruslar.reduce<number>((a, v) => Math.max(a, v ?? 0), 0);
+  return vuruslar.map((v) => (v !== null && enBuyuk > 0 ? Math.min(1, Math.max(0, v / enBuyuk)) : null));
+}
+
+/** The change badge: a rise in the danger colour, a fall in the success colour, no change muted. */
+export function degisimYonu(degisim: number): {
+  ton: 'danger' | 'success' | 'textMuted';
+  ikon: 'arrow-upward' | 'arrow-downward' | 'remove';
+} {
+  if (degisim > 0) return { ton: 'danger', ikon: 'arrow-upward' };
+  if (degisim < 0) return { ton: 'success', ikon: 'arrow-downward' };
+  return { ton: 'textMuted', ikon: 'remove' };
+}
