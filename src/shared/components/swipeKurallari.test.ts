@@ -1,4 +1,4 @@
-import { birakinca, seritGenisligi, surukle, yerlesmeGerekli } from './swipeKurallari';
+import { birakinca, dokunusKarari, seritGenisligi, surukle, yerlesmeGerekli } from './swipeKurallari';
 
 test.each([
   ['three actions on a wide row', 3, 72, 400, true, 216],
@@ -37,4 +37,14 @@ test.each([
   ['a new target while running', 0, -144, -100, true, true],
 ])('yerlesmeGerekli: %s', (_naming, x, hedef, offset, calisiyor, beklenen) => {
   expect(yerlesmeGerekli(x, hedef, offset, calisiyor)).toBe(beklenen);
+});
+
+test.each([
+  ['10 sideways is still within the slop', -10, 0, 'bekle'],
+  ['past 10 to the left starts a drag', -10.5, 3, 'surukle'],
+  ['past 10 to the right starts a drag too', 11, -10, 'surukle'],
+  ['past 10 down lets go', 0, 10.5, 'birak'],
+  ['past both at once: the vertical wins', -30, -11, 'birak'],
+] as const)('dokunusKarari: %s', (_naming, dx, dy, beklenen) => {
+  expect(dokunusKarari(dx, dy)).toBe(beklenen);
 });

@@ -24,3 +24,12 @@ export function birakinca(offset: number, serit: number, esik: number): 'ac' | '
 export function yerlesmeGerekli(x: number, hedef: number, offset: number, calisiyor: boolean): boolean {
   return !(x === hedef && (offset === x || calisiyor));
 }
+
+/** How far a touch moves before it counts: sideways it becomes a drag, up or down it lets go. */
+export const SURUKLEME_PAYI = 10;
+
+/** An undecided touch that moved by (dx, dy): it lets go once past the vertical slop, else a drag once past the sideways one. */
+export function dokunusKarari(dx: number, dy: number): 'bekle' | 'surukle' | 'birak' {
+  if (Math.abs(dy) > SURUKLEME_PAYI) return 'birak';
+  return Math.abs(dx) > SURUKLEME_PAYI ? 'surukle' : 'bekle';
+}

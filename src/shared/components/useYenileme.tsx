@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { RefreshControl, type RefreshControlProps } from 'react-native';
+import type { RefreshControlProps } from 'react-native';
 
 import { useVesk } from '@/core/theme';
+import { YenilemeKontrolu } from './YenilemeKontrolu';
 
 export interface Yenileme {
   /** The pull-to-refresh control for a scroll view's `refreshControl`: the accent on the surface colour. */
@@ -30,7 +31,7 @@ export function useYenileme(yenile: () => Promise<unknown>): Yenileme {
     });
   };
   const kontrol = (
-    <RefreshControl
+    <YenilemeKontrolu
       refreshing={yenileniyor}
       onRefresh={cek}
       colors={[c.accent]}
