@@ -1,9 +1,6 @@
 import { View, type ViewProps } from 'react-native';
 
-/**
- * In the browser the gesture detectors need no root of their own, so a plain view stands in: the gesture
- * library then arrives only with the screens that use it, not with the first bundle.
- */
+/** In the browser nothing uses the gesture library (the swipe row runs on the responder), so a plain view stands in. */
 export function HareketKoku(props: ViewProps) {
   return <View {...props} />;
 }
