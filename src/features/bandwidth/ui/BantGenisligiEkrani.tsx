@@ -143,9 +143,7 @@ function BantGovde({ gorunum, panelId }: { gorunum: BantGenisligiGorunumu; panel
     if (maliyet !== null) ogeler.push(blok('maliyet', () => <MaliyetKarti maliyet={maliyet} />));
     const tuketiciler = gorunum.tuketiciler;
     if (tuketiciler.length > 0) {
-      ogeler.push(
-        blok('tuketen', () => <Text style={[t.groupLabel, styles.bolum]}>EN ÇOK TÜKETEN</Text>),
-      );
+      ogeler.push(blok('tuketen', () => <Text style={[t.groupLabel, styles.bolum]}>EN ÇOK TÜKETEN</Text>));
       tuketiciler.forEach((tk, i) =>
         ogeler.push({
           anahtar: `tuketici-${i}`,
