@@ -109,8 +109,11 @@ describe('frame', () => {
 
   test.each<[number, number, `${number}%`, string]>([
     [120, 150, '80%', renk.accent],
+    [84, 100, '84%', renk.accent],
+    [85, 100, '85%', renk.warning],
     [128, 150, '85.33333333333334%', renk.warning],
     [160, 150, '100%', renk.warning],
+    [1, 1, '100%', renk.warning],
   ])('%i of %i connections fill %s of the bar', async (baglanti, enCok, genislik, dolgu) => {
     await ac((t) =>
       t.depo.ozetler.splice(
@@ -200,6 +203,25 @@ describe('sections', () => {
     await anaGovde();
   });
 
+  test.each<[string, number, number, string | null]>([
+    ['shown below the cap of 20', 2, 12, 'Daha fazla göster2 / 12 gösteriliyor'],
+    ['gone at the cap of 20', 3, 12, null],
+    ['gone when the server holds no more', 0, 2, null],
+    ['shown when the server holds one more', 0, 3, 'Daha fazla göster2 / 3 gösteriliyor'],
+  ])('the databases\' "more" row is %s', async (_ne, artis, sunucuda, metin) => {
+    const t = await ac((t) =>
+      t.depo.ozetler.splice(
+        0,
+        1,
+        ozetYaniti({ veritabani: { panel_kaydi: sunucuda, sunucuda_bulunan: sunucuda } }),
+      ),
+    );
+    for (let i = 0; i < artis; i++) t.kapsam.mysql.ozetLimitleri.tavaniAc('a');
+    await anaGovde();
+    await bekle(() => expect(screen.getByTestId('mysql-db-analitik')).toBeTruthy());
+    expect(var_('mysql-db-daha') ? metni('mysql-db-daha') : null).toBe(metin);
+  });
+
   test.each([
     [{ en_buyuk_veritabanlari: null }, 'mysql-db-olculemedi'],
     [{ en_buyuk_veritabanlari: [] }, 'mysql-db-bos'],
@@ -254,9 +276,25 @@ describe('sections', () => {
     for (let i = 0; i < 3; i++) t.kapsam.mysql.yavasSorguFiltreleri.tavaniAc('a');
     await bekle(() => expect(sayisi(t, 'yavaslar 100')).toBe(1));
     await bekle(() => expect(screen.getByTestId('mysql-yavas-daha')).toBeTruthy());
+    const tavan = jest.spyOn(t.kapsam.mysql.yavasSorguFiltreleri, 'tavaniAc');
     fireEvent.press(within(screen.getByTestId('mysql-yavas-daha')).getByText('Daha fazla göster'));
     await act(async () => new Promise((r) => setTimeout(r, 20)));
     expect(t.depo.istekler.filter((i) => i.startsWith('yavaslar'))).toEqual(['yavaslar 100']);
+    expect(tavan).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, number, boolean]>([
+    ['below 100 raises the limit', 0, true],
+    ['at 100 does nothing', 1, false],
+  ])('the connections\' "more" button %s', async (_ne, artis, acar) => {
+    const t = await ac((t) => t.depo.surecler.splice(0, 1, { data: { ogeler: [SUREC], toplam: 300 } }));
+    for (let i = 0; i < artis; i++) t.kapsam.mysql.surecFiltreleri.tavaniAc('a');
+    await anaGovde();
+    fireEvent.press(within(screen.getByTestId('mysql-kip')).getByText('Süreçler'));
+    await bekle(() => expect(screen.getByTestId('mysql-surec-daha')).toBeTruthy());
+    const tavan = jest.spyOn(t.kapsam.mysql.surecFiltreleri, 'tavaniAc');
+    fireEvent.press(within(screen.getByTestId('mysql-surec-daha')).getByText('Daha fazla göster'));
+    expect(tavan).toHaveBeenCalledTimes(acar ? 1 : 0);
   });
 
   test.each([
