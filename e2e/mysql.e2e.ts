@@ -23,6 +23,27 @@ async function sonunda<T>(oku: () => Promise<T>, uygun: (deger: T) => boolean, s
   }
 }
 
+/**
+ * Wheels the screen's list down (or up) until `hedef` is mounted and on screen: the list mounts only the
+ * rows near what it shows.
+ */
+async function gorunene(page: Page, hedef: Locator, yon: 1 | -1 = 1): Promise<void> {
+  await page.mouse.move(206, 500);
+  for (let i = 0; i < 80; i++) {
+    if ((await hedef.count()) > 0 && (await hedef.isVisible())) {
+      // a row may be remounted while the list settles; then look again
+      const yerinde = await hedef
+        .scrollIntoViewIfNeeded({ timeout: 2000 })
+        .then(() => true)
+        .catch(() => false);
+      if (yerinde) return;
+    }
+    await page.mouse.wheel(0, 700 * yon);
+    await page.waitForTimeout(100);
+  }
+  throw new Error('not found while scrolling the list');
+}
+
 /** Drags a confirmation slider's knob to the end of its track and lets go. */
 async function kaydir(page: Page, slider: Locator): Promise<void> {
   await slider.waitFor();
@@ -45,15 +66,15 @@ test('the summary with its counters and sections; a slow query opens its plan', 
     'Ölçüm bayat — son ölçüm 21 dk önce.',
   );
   await expect(oge(page, 'mysql-sayac-innodb').innerText()).resolves.toContain('3,4 GB');
-  await expect(oge(page, 'mysql-db-daha').innerText()).resolves.toContain('5 / 12 gösteriliyor');
   const kartlar = ekran(page).locator('[data-testid^="mysql-yavas-"]').filter({ hasText: 'EXPLAIN' });
   await kartlar.first().waitFor();
   await ekranGoruntusu(page, 'mysql-ust');
-  await page.mouse.move(206, 500);
-  await page.mouse.wheel(0, 20_000);
-  await page.waitForTimeout(400);
+  await gorunene(page, oge(page, 'mysql-restart'));
+  await page.waitForTimeout(300);
   await ekranGoruntusu(page, 'mysql-alt');
-  await page.mouse.wheel(0, -20_000);
+  await expect(oge(page, 'mysql-db-daha').innerText()).resolves.toContain('5 / 12 gösteriliyor');
+  await gorunene(page, oge(page, 'mysql-olcum-bayat'), -1);
+  await page.mouse.wheel(0, -2000);
   await page.evaluate(() => {
     document.body.style.zoom = '1.3';
   });
@@ -78,12 +99,15 @@ test('the summary with its counters and sections; a slow query opens its plan', 
   await sayfa.waitFor({ state: 'detached' });
 
   // more databases: the whole summary is fetched again with the raised limit
+  await gorunene(page, oge(page, 'mysql-db-daha'));
   await oge(page, 'mysql-db-daha').getByText('Daha fazla göster').click();
-  await oge(page, 'mysql-db-daha').getByText('10 / 12 gösteriliyor').waitFor();
+  // the body is built anew for the raised limit, from the top
+  await gorunene(page, oge(page, 'mysql-db-daha').getByText('10 / 12 gösteriliyor'));
   const ozetler = await betik.istekler({ service: 'a', method: 'GET', path: '/api/mobile/v1/mysql' });
   expect(ozetler.map((r) => r.query)).toEqual([{}, { limit: '10' }]);
 
   // the maintenance sheet: repair asks for a table
+  await gorunene(page, oge(page, 'mysql-db-bakim-blogcu_wp'));
   await oge(page, 'mysql-db-bakim-blogcu_wp').click();
   const bakim = page.getByTestId('mysql-bakim-sayfa').last();
   await bakim.getByTestId('mysql-bakim-islem').getByText('Onar').click();
@@ -98,6 +122,7 @@ test('the summary with its counters and sections; a slow query opens its plan', 
 
 test('restart goes through the two-step confirmation and is queued', async () => {
   const page = await mysqlAc();
+  await gorunene(page, oge(page, 'mysql-restart'));
   await oge(page, 'mysql-restart').click();
   const sayfa = page.getByTestId('mysql-restart-sayfa').last();
   await kaydir(page, sayfa.getByTestId('mysql-restart-slider-0'));
@@ -128,6 +153,8 @@ test('restart goes through the two-step confirmation and is queued', async () =>
     async () => (await oge(page, 'mysql-yazma-bildirim').boundingBox())?.y ?? -1,
     (y) => y > 0 && y < 200,
   );
+  // the scroll is animated; the picture is taken once it has come to rest
+  await page.waitForTimeout(500);
   await ekranGoruntusu(page, 'mysql-restart-bildirim');
 });
 

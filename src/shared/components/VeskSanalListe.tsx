@@ -1,4 +1,4 @@
-import { memo, type ReactElement, type ReactNode } from 'react';
+import { memo, type ReactElement, type ReactNode, type Ref } from 'react';
 import { FlatList, type FlatListProps, type ListRenderItem } from 'react-native';
 
 /**
@@ -27,7 +27,11 @@ const anahtar = (o: ListeOgesi) => o.anahtar;
 export type VeskSanalListeProps = Omit<
   FlatListProps<ListeOgesi>,
   'data' | 'renderItem' | 'keyExtractor' | 'windowSize' | 'initialNumToRender' | 'maxToRenderPerBatch'
-> & { readonly ogeler: readonly ListeOgesi[] };
+> & {
+  readonly ogeler: readonly ListeOgesi[];
+  /** The list itself, for a screen that scrolls it (to the top after a notice, say). */
+  readonly ref?: Ref<FlatList<ListeOgesi>>;
+};
 
 /**
  * A screen body whose blocks and rows scroll as one virtualised list, in place of rows mapped inside a

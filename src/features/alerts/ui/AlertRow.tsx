@@ -1,7 +1,9 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { alfa, stilKopya, type VeskColors, useVesk, useVeskText, WHITE } from '@/core/theme';
+import { alfa, stilKopya, type VeskColors, useVesk, WHITE } from '@/core/theme';
 import { saatDakikaMetni } from '@/core/zaman/TrTakvim';
+import { temaStilleri } from '@/shared/components/temaStilleri';
 import { VeskInk } from '@/shared/components/VeskInk';
 import { Text } from '@/shared/components/VeskMetin';
 
@@ -15,8 +17,19 @@ export function alertStripeColor(satir: UyariSatiri, c: VeskColors): string {
   return c.textSecondary;
 }
 
+const useStiller = temaStilleri((c, t) =>
+  StyleSheet.create({
+    renk: { backgroundColor: c.surface, borderColor: c.border },
+    baslik: { ...stilKopya(t.rowTitle, { fontSize: 13, height: 1.3 }), flex: 1 },
+    saat: stilKopya(t.monoSmall, { color: c.textMuted }),
+    ayrinti: stilKopya(t.body, { fontSize: 12, height: 1.4 }),
+    hap: { backgroundColor: alfa(c.accent, 0.45) },
+    hapMetni: stilKopya(t.rowTitle, { fontSize: 11, height: 1.0, color: WHITE }),
+  }),
+);
+
 /** One alert; tappable only while it can still be marked read. */
-export function AlertRow({
+export const AlertRow = memo(function AlertRow({
   satir,
   okundu,
   testID,
@@ -27,45 +40,34 @@ export function AlertRow({
   testID?: string;
 }) {
   const c = useVesk();
-  const t = useVeskText();
+  const s = useStiller();
   const etkin = satir.id !== null && !satir.okundu && okundu !== undefined;
   const aksiyon = satir.kova === 'kritik' ? satir.aksiyon : null;
   return (
     <VeskInk
       testID={testID}
       onPress={etkin && okundu ? () => okundu(satir) : undefined}
-      style={[
-        styles.kart,
-        { backgroundColor: c.surface, borderColor: c.border },
-        satir.okundu && styles.okundu,
-      ]}
+      style={[styles.kart, s.renk, satir.okundu && styles.okundu]}
     >
       <View style={[styles.serit, { backgroundColor: alertStripeColor(satir, c) }]} />
       <View style={styles.icerik}>
         <View style={styles.ustSatir}>
-          <Text style={[stilKopya(t.rowTitle, { fontSize: 13, height: 1.3 }), styles.baslik]}>
-            {satir.baslik}
-          </Text>
-          {satir.zaman !== null ? (
-            <Text style={stilKopya(t.monoSmall, { color: c.textMuted })}>{saatDakikaMetni(satir.zaman)}</Text>
-          ) : null}
+          <Text style={s.baslik}>{satir.baslik}</Text>
+          {satir.zaman !== null ? <Text style={s.saat}>{saatDakikaMetni(satir.zaman)}</Text> : null}
         </View>
-        {satir.ayrinti !== null ? (
-          <Text style={stilKopya(t.body, { fontSize: 12, height: 1.4 })}>{satir.ayrinti}</Text>
-        ) : null}
+        {satir.ayrinti !== null ? <Text style={s.ayrinti}>{satir.ayrinti}</Text> : null}
         {aksiyon !== null ? <PasifAksiyon etiket={aksiyon.etiket ?? 'İncele'} /> : null}
       </View>
     </VeskInk>
   );
-}
+});
 
 /** The suggested action's label; it leads nowhere. */
 function PasifAksiyon({ etiket }: { etiket: string }) {
-  const c = useVesk();
-  const t = useVeskText();
+  const s = useStiller();
   return (
-    <View style={[styles.hap, { backgroundColor: alfa(c.accent, 0.45) }]}>
-      <Text numberOfLines={1} style={stilKopya(t.rowTitle, { fontSize: 11, height: 1.0, color: WHITE })}>
+    <View style={[styles.hap, s.hap]}>
+      <Text numberOfLines={1} style={s.hapMetni}>
         {etiket}
       </Text>
     </View>
@@ -78,7 +80,6 @@ const styles = StyleSheet.create({
   serit: { width: 3 },
   icerik: { flex: 1, paddingHorizontal: 12, paddingVertical: 11, gap: 4 },
   ustSatir: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  baslik: { flex: 1 },
   hap: {
     alignSelf: 'flex-start',
     marginTop: 4,

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,10 +10,11 @@ import { useCekmeceAc } from '@/shell/useCekmeceAc';
 import { useRolDurumu, type RolDurumu } from '@/shell/RolKapisi';
 import { useKapsam } from '@/main/KapsamBaglami';
 import { VeskAppBar, VeskAppBarAction } from '@/shared/components/VeskAppBar';
+import { SorguGovdesi, type SorguHatasiMetinleri } from '@/shared/components/SorguGovdesi';
 import { VeskBand } from '@/shared/components/VeskBand';
-import { VeskErrorCard } from '@/shared/components/VeskErrorCard';
 import { Text } from '@/shared/components/VeskMetin';
 import { VeskMonoText } from '@/shared/components/VeskMonoText';
+import { VeskSanalListe, type ListeOgesi } from '@/shared/components/VeskSanalListe';
 import { VeskSectionHeader } from '@/shared/components/VeskSectionHeader';
 
 import {
@@ -26,7 +27,11 @@ import { uyariMerkezi, uyariProvider } from '../domain/uyariSaglayicilari';
 import { AlertRow } from './AlertRow';
 import { SeverityChip } from './SeverityChip';
 
-const HATA_YEDEGI = 'Uyarılar şu an listelenemiyor. Bağlantını kontrol edip yeniden dene.';
+const HATA: SorguHatasiMetinleri = {
+  testID: 'uyari-hata',
+  baslik: 'Uyarılara ulaşılamıyor',
+  yedek: 'Uyarılar şu an listelenemiyor. Bağlantını kontrol edip yeniden dene.',
+};
 const BELIRSIZ =
   'Panel zamanında yanıt vermedi; uyarının okundu işaretlenip işaretlenmediği bilinmiyor. Liste yeniden alındı.';
 
@@ -68,35 +73,39 @@ export function UyariMerkeziEkrani() {
   const isaretleyebilir = isaretleyebilirMi(rol);
   const gorunum = panelId !== null && uyarilar.status === 'success' ? uyarilar.data : null;
 
-  const isaretle = (calistir: () => Promise<unknown>) => {
+  const isaretle = useCallback((calistir: () => Promise<unknown>) => {
     setBant(null);
     calistir().catch((e: unknown) => {
       if (!gosteriliyor.current) return;
       setBant(sonucuBelirsizMi(e) ? BELIRSIZ : `Uyarı okundu işaretlenemedi. ${panelHataMetni(e)}`);
     });
-  };
-  const _oku = (id: string, satir: UyariSatiri) => isaretle(() => uyariMerkezi(k, id).oku(satir));
+  }, []);
+  // one callback for every row while the panel stays, so a row renders again only when it changes
+  const _oku = useCallback(
+    (satir: UyariSatiri) => {
+      if (panelId !== null) isaretle(() => uyariMerkezi(k, panelId).oku(satir));
+    },
+    [isaretle, k, panelId],
+  );
   const _tumunuOku = (id: string) => isaretle(() => uyariMerkezi(k, id).tumunuOku());
   const tumunuOkuEtkin =
     panelId !== null && isaretleyebilir && gorunum !== null && gorunum.okunmamisBildirimSayisi >= 1;
 
-  let govde = null;
-  if (panelId !== null) {
-    if (uyarilar.status === 'error') {
-      govde = <UyariHata hata={uyarilar.error} yeniden={() => void uyarilar.refetch()} />;
-    } else if (gorunum !== null) {
-      govde = (
-        <Govde
-          gorunum={gorunum}
-          kova={kova}
-          bant={bant}
-          rol={rol}
-          filtreDegistir={(yeni) => setKova((eski) => (yeni !== null && yeni === eski ? null : yeni))}
-          oku={isaretleyebilir ? (satir) => _oku(panelId, satir) : undefined}
-        />
-      );
-    }
-  }
+  const govde =
+    panelId !== null ? (
+      <SorguGovdesi sorgu={uyarilar} hata={HATA}>
+        {(veri) => (
+          <Govde
+            gorunum={veri}
+            kova={kova}
+            bant={bant}
+            rol={rol}
+            filtreDegistir={(yeni) => setKova((eski) => (yeni !== null && yeni === eski ? null : yeni))}
+            oku={isaretleyebilir ? _oku : undefined}
+          />
+        )}
+      </SorguGovdesi>
+    ) : null;
 
   return (
     <SafeAreaView testID="uyari-ekrani" style={[styles.kok, { backgroundColor: c.background }]}>
@@ -133,68 +142,114 @@ function Govde({
   filtreDegistir: (kova: UyariKovasi | null) => void;
   oku?: (satir: UyariSatiri) => void;
 }) {
-  const c = useVesk();
   const gruplar = gorunum.gruplar
     .map((g) => ({
       ad: g.ad,
       satirlar: kova === null ? g.satirlar : g.satirlar.filter((s) => s.kova === kova),
     }))
     .filter((g) => g.satirlar.length > 0);
-  return (
-    <ScrollView testID="uyari-govde" contentContainerStyle={styles.govde}>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.ciplerKutusu}
-        contentContainerStyle={styles.cipler}
-      >
-        <SeverityChip
-          testID="uyari-cip-hepsi"
-          etiket="Hepsi"
-          sayi={gorunum.toplamSayi}
-          renk={c.accent}
-          secili={kova === null}
-          onTap={() => filtreDegistir(null)}
-        />
-        {UYARI_KOVALARI.map((k) => (
-          <SeverityChip
-            key={k}
-            testID={`uyari-cip-${k}`}
-            etiket={KOVA_ETIKETLERI[k]}
-            sayi={gorunum.kovaSayisi(k)}
-            renk={kovaRengi(k, c)}
-            secili={kova === k}
-            onTap={() => filtreDegistir(k)}
+  const ogeler: ListeOgesi[] = [
+    {
+      anahtar: 'cipler',
+      ciz: () => <CipSeridi gorunum={gorunum} kova={kova} filtreDegistir={filtreDegistir} />,
+    },
+  ];
+  if (rol.tur === 'hata') {
+    const yeniden = rol.yeniden;
+    ogeler.push({
+      anahtar: 'rol-hata',
+      ciz: () => (
+        <View style={styles.blok}>
+          <VeskBand
+            testID="uyari-rol-hata"
+            tone="warning"
+            text="Yetkin doğrulanamadı; uyarılar şimdilik okundu işaretlenemez."
+            actionLabel="Tekrar dene"
+            onAction={yeniden}
           />
-        ))}
-      </ScrollView>
-      {rol.tur === 'hata' ? (
-        <VeskBand
-          testID="uyari-rol-hata"
-          tone="warning"
-          text="Yetkin doğrulanamadı; uyarılar şimdilik okundu işaretlenemez."
-          actionLabel="Tekrar dene"
-          onAction={rol.yeniden}
-        />
-      ) : null}
-      {bant !== null ? <VeskBand testID="uyari-okundu-hata" tone="danger" text={bant} /> : null}
-      {gruplar.length === 0 ? (
-        <BosDurum />
-      ) : (
-        gruplar.map((g, i) => (
-          <View key={`${i}-${g.ad}`} style={styles.grup}>
-            <AlertGroupHeader ad={g.ad} />
-            {g.satirlar.map((s, j) => (
-              <AlertRow
-                key={`${j}-${s.id ?? s.baslik}`}
-                testID={`uyari-satir-${s.id ?? s.baslik}`}
-                satir={s}
-                okundu={oku}
-              />
-            ))}
+        </View>
+      ),
+    });
+  }
+  if (bant !== null) {
+    ogeler.push({
+      anahtar: 'okundu-hata',
+      ciz: () => (
+        <View style={styles.blok}>
+          <VeskBand testID="uyari-okundu-hata" tone="danger" text={bant} />
+        </View>
+      ),
+    });
+  }
+  gruplar.forEach((g, i) => {
+    ogeler.push({
+      anahtar: `grup-${i}-${g.ad}`,
+      ciz: () => (
+        <View style={styles.blok}>
+          <AlertGroupHeader ad={g.ad} />
+        </View>
+      ),
+    });
+    g.satirlar.forEach((s, j) => {
+      const anahtar = s.id ?? s.baslik;
+      ogeler.push({
+        anahtar: `satir-${i}-${j}-${anahtar}`,
+        ciz: () => (
+          <View style={styles.satir}>
+            <AlertRow testID={`uyari-satir-${anahtar}`} satir={s} okundu={oku} />
           </View>
-        ))
-      )}
+        ),
+      });
+    });
+  });
+  return (
+    <VeskSanalListe
+      testID="uyari-govde"
+      ogeler={ogeler}
+      contentContainerStyle={styles.govde}
+      // with no row shown the empty text takes the rest of the height, centred
+      ListFooterComponent={gruplar.length === 0 ? <BosDurum /> : null}
+      ListFooterComponentStyle={gruplar.length === 0 ? styles.bosKutu : undefined}
+    />
+  );
+}
+
+function CipSeridi({
+  gorunum,
+  kova,
+  filtreDegistir,
+}: {
+  gorunum: UyariGorunumu;
+  kova: UyariKovasi | null;
+  filtreDegistir: (kova: UyariKovasi | null) => void;
+}) {
+  const c = useVesk();
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.ciplerKutusu}
+      contentContainerStyle={styles.cipler}
+    >
+      <SeverityChip
+        testID="uyari-cip-hepsi"
+        etiket="Hepsi"
+        sayi={gorunum.toplamSayi}
+        renk={c.accent}
+        secili={kova === null}
+        onTap={() => filtreDegistir(null)}
+      />
+      {UYARI_KOVALARI.map((k) => (
+        <SeverityChip
+          key={k}
+          testID={`uyari-cip-${k}`}
+          etiket={KOVA_ETIKETLERI[k]}
+          sayi={gorunum.kovaSayisi(k)}
+          renk={kovaRengi(k, c)}
+          secili={kova === k}
+          onTap={() => filtreDegistir(k)}
+        />
+      ))}
     </ScrollView>
   );
 }
@@ -215,20 +270,6 @@ function BosDurum() {
   );
 }
 
-function UyariHata({ hata, yeniden }: { hata: unknown; yeniden: () => void }) {
-  return (
-    <View style={styles.orta}>
-      <VeskErrorCard
-        testID="uyari-hata"
-        title="Uyarılara ulaşılamıyor"
-        message={panelHataMetni(hata, HATA_YEDEGI)}
-        retryLabel="Tekrar dene"
-        onRetry={yeniden}
-      />
-    </View>
-  );
-}
-
 function UyariFooter() {
   const c = useVesk();
   const t = useVeskText();
@@ -244,12 +285,14 @@ function UyariFooter() {
 
 const styles = StyleSheet.create({
   kok: { flex: 1 },
-  govde: { padding: 16, gap: 12, flexGrow: 1 },
+  govde: { padding: 16, flexGrow: 1 },
   ciplerKutusu: { flexGrow: 0 },
   cipler: { gap: 7, alignItems: 'center' },
-  grup: { gap: 8 },
+  // a block's gap above it; a row's below its group's header or the row before
+  blok: { marginTop: 12 },
+  satir: { marginTop: 8 },
+  bosKutu: { flexGrow: 1, marginTop: 12 },
   bos: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
-  orta: { flex: 1, justifyContent: 'center', padding: 16 },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',

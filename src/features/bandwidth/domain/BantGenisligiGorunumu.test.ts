@@ -46,6 +46,10 @@ test.each<[unknown[], boolean[]]>([
     [false, true],
   ],
   [
+    [1, 0],
+    [false, true],
+  ],
+  [
     [30, undefined, 12],
     [false, false, true],
   ],

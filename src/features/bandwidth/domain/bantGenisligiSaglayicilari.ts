@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import type { BantGenisligiKapsami } from '../kapsam';
+import type { BantGenisligiDeposu } from '../data/BantGenisligiDeposu';
 import type { BantDonemi } from './BantGenisligiGorunumu';
 
 export interface BantDonemiSecimi {
@@ -29,7 +29,7 @@ export class BantDonemleri {
 
 /** The traffic of a panel over a window; each window is its own entry, fetched when first shown. */
 export function bantGenisligiProvider(
-  k: { readonly bantGenisligi: BantGenisligiKapsami },
+  k: { readonly bantGenisligi: { readonly bantGenisligiDeposu: BantGenisligiDeposu } },
   panelId: string,
   donem: BantDonemi,
 ) {

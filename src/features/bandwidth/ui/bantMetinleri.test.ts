@@ -57,6 +57,8 @@ test.each<[number[], number[]]>([
   [[0, 0, 0], []],
   [[3, 9, 9], []],
   [[3, 9, 4], [1]],
+  [[3, 9], [1]],
+  [[0, -1], []],
   [[-1, -2], []],
 ])('_vurguluKovalar(%p) → %p', (degerler, beklenen) => {
   expect(_vurguluKovalar(degerler)).toEqual(beklenen);
@@ -76,6 +78,7 @@ test('a partial bucket: its title by its date, its line with the days and the da
   expect(kismiKovaBasligi(kova('geçen hafta'))).toBe('Süren dönem');
   expect(kismiKovaSatiri(kova(null, 3, 3 * 1536 + 1))).toBe('3 gün · günlük ort. 1.5 KB · henüz dolmadı');
   expect(kismiKovaSatiri(kova(null, 2, 3))).toBe('2 gün · günlük ort. 2 B · henüz dolmadı');
+  expect(kismiKovaSatiri(kova(null, 1, 2048))).toBe('1 gün · günlük ort. 2.0 KB · henüz dolmadı');
   expect(kismiKovaSatiri(kova(null, 0))).toBe('0 gün · henüz dolmadı');
   expect(kismiKovaSatiri(kova(null, null))).toBe('henüz dolmadı');
 });

@@ -47,6 +47,7 @@ beforeEach(() => {
 
 test.each<[string, (d: MysqlDeposu) => Promise<unknown>, string]>([
   ['the summary without a limit', (d) => d.ozetGetir('p1', null), '/api/mobile/v1/mysql'],
+  ['the summary at 1', (d) => d.ozetGetir('p1', 1), '/api/mobile/v1/mysql?limit=1'],
   ['the summary at 20', (d) => d.ozetGetir('p1', 20), '/api/mobile/v1/mysql?limit=20'],
   [
     'the process list at 100',
@@ -103,6 +104,11 @@ test.each<[string, (d: MysqlDeposu) => Promise<unknown>, unknown]>([
     { database: 'wp_db', table: 'WpPosts' },
   ],
   ['repairing a table', (d) => d.onar('p1', 'wp_db', 'wp_posts'), { database: 'wp_db', table: 'wp_posts' }],
+  [
+    'a table of 64 characters',
+    (d) => d.onar('p1', 'wp_db', 'a'.repeat(64)),
+    { database: 'wp_db', table: 'a'.repeat(64) },
+  ],
 ])('%s sends its body', async (_ne, cagir, govde) => {
   await cagir(depo());
   expect(await istekler[0]?.json()).toEqual(govde);

@@ -70,6 +70,8 @@ test('the process list keeps items with an integer id; the remainder follows the
   expect([l.kalan, l.kesildi]).toEqual([4, true]);
   const tam = MysqlSurecListesi.yanittan({ ogeler: [{ id: 1 }], toplam: 1 });
   expect([tam.kalan, tam.kesildi]).toEqual([0, false]);
+  const biri = MysqlSurecListesi.yanittan({ ogeler: [{ id: 1 }], toplam: 2 });
+  expect([biri.kalan, biri.kesildi]).toEqual([1, true]);
   const bilinmez = MysqlSurecListesi.yanittan({ ogeler: [] });
   expect([bilinmez.kalan, bilinmez.kesildi]).toEqual([null, false]);
 });
@@ -85,6 +87,14 @@ test('the slow-query list and a detail read their items; the remainder follows t
     expect.objectContaining({ hash: 'ab12', maxSn: 1.5, veritabanlari: ['wp'], sayi: null }),
   ]);
   expect([l.kalan, l.kesildi, l.ozet.enYavasSn]).toEqual([2, true, 4.2]);
+  const kalanlar = [1, 2].map((farkli_sorgu) => {
+    const k = MysqlYavasSorguListesi.yanittan({ ozet: { farkli_sorgu }, ogeler: [{ hash: 'ab12' }] });
+    return [k.kalan, k.kesildi];
+  });
+  expect(kalanlar).toEqual([
+    [0, false],
+    [1, true],
+  ]);
 
   const d = MysqlYavasSorguDetayi.yanittan({ sorgu: 'x', explain: 7 });
   expect(d.sorgu).toBeNull();

@@ -2,9 +2,9 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { PanelAilesi } from '@/core/saglayicilar/panelAilesi';
 
-import type { MysqlKapsami } from '../kapsam';
+import type { MysqlDeposu } from '../data/MysqlDeposu';
 
-type K = { readonly mysql: Pick<MysqlKapsami, 'depo'> };
+type K = { readonly mysql: { readonly depo: MysqlDeposu } };
 
 /** The MySQL summary of a panel with up to `limit` largest databases. */
 export function mysqlOzetiProvider(k: K, panelId: string, limit: number | null) {

@@ -17,7 +17,7 @@ import type {
 } from '../domain/MysqlYavasSorgu';
 import { MysqlOlcumuHazirDegil } from '../domain/MysqlYazma';
 import { mysqlYavasSorguDetayiProvider } from '../domain/mysqlSaglayicilari';
-import { BolumHatasi, OlcumBekliyorGovdesi, SorguKutusu } from './MysqlBolumleri';
+import { BolumHatasi, OlcumBekliyorGovdesi, SorguKutusu } from './MysqlParcalari';
 import { explainAltSatiri } from './mysqlBicim';
 
 /**

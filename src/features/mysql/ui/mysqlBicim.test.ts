@@ -12,7 +12,10 @@ test.each([
   [-1, '—'],
   [0, '0 B'],
   [1023, '1023 B'],
+  [1024, '1,0 KB'],
+  [1025, '1,0 KB'],
   [1536, '1,5 KB'],
+  [99 * 1024, '99,0 KB'],
   [100 * 1024, '100 KB'],
   [150 * 1024 * 1024, '150 MB'],
   [1024 ** 6, '1024 PB'],
@@ -21,6 +24,9 @@ test.each([
 test.each([
   [512, '512 MB'],
   [900, '900 MB'],
+  [1023, '1023 MB'],
+  [1024, '1,0 GB'],
+  [1025, '1,0 GB'],
   [1536, '1,5 GB'],
   [2048, '2,0 GB'],
 ])('mysqlMbMetni(%p) is %p', (n, metin) => expect(mysqlMbMetni(n)).toBe(metin));
@@ -33,6 +39,7 @@ test.each([
 ])('mysqlSayiMetni(%p) is %p', (n, metin) => expect(mysqlSayiMetni(n)).toBe(metin));
 
 test.each([
+  [0, '0 ms'],
   [0.0004, '0 ms'],
   [0.9996, '1000 ms'],
   [1, '1,00 sn'],

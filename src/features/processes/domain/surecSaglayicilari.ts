@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import type { SurecKapsami } from '../kapsam';
+import type { SurecDeposu } from '../data/SurecDeposu';
 import type { SurecSiralamasi } from './SurecGorunumu';
 
 export interface SurecSiralamasiSecimi {
@@ -18,7 +18,7 @@ export function surecSiralamasiOlustur(): StoreApi<SurecSiralamasiSecimi> {
  * shown until its own answer is there.
  */
 export function surecProvider(
-  k: { readonly surec: SurecKapsami },
+  k: { readonly surec: { readonly surecDeposu: SurecDeposu } },
   panelId: string,
   siralama: SurecSiralamasi,
 ) {

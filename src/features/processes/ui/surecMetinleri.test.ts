@@ -17,6 +17,9 @@ const satirlar = (ogeler: Record<string, unknown>[]): readonly SurecSatiri[] =>
 
 test.each<[number | null, number | null, number | null, boolean]>([
   [4, 372, 0.93, true],
+  [4, 359.6, 0.899, false],
+  [4, 360, 0.9, true],
+  [4, 360.4, 0.901, true],
   [4, 450, 1, true],
   [4, 100, 0.25, false],
   [4, -10, 0, false],
@@ -25,7 +28,7 @@ test.each<[number | null, number | null, number | null, boolean]>([
   [4, null, null, false],
 ])('cores %p at %p %% give %p', (cekirdek, yuzde, oran, kritik) => {
   const o = surecCpuOrani(cekirdek, yuzde);
-  expect(o === null ? null : Number(o.toFixed(2))).toBe(oran);
+  expect(o === null ? null : Number(o.toFixed(3))).toBe(oran);
   expect(surecOraniKritik(cekirdek, yuzde)).toBe(kritik);
 });
 

@@ -29,7 +29,9 @@ test.each([
 });
 
 test('names that only look like PHP-FPM go to the infrastructure', () => {
-  const g = servisGruplari(adlar('php-fpm.service', 'php8.1-fpm.service', 'PHP81-php-fpm', 'php7-php-fpm'));
+  const g = servisGruplari(
+    adlar('php-fpm.service', 'php8.1-fpm.service', 'PHP81-php-fpm', 'php7-php-fpm', 'php1000-php-fpm'),
+  );
   expect(g.map((x) => x.anahtar)).toEqual(['altyapi']);
 });
 

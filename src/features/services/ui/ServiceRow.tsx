@@ -1,9 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { alfa, stilKopya, useVesk, useVeskText, type VeskColors } from '@/core/theme';
 import { surecBellekMetni } from '@/core/bicim/bicim';
 import { useKapsam } from '@/main/KapsamBaglami';
+import { temaStilleri } from '@/shared/components/temaStilleri';
 import { VeskCard } from '@/shared/components/VeskCard';
 import { Text } from '@/shared/components/VeskMetin';
 import { VeskStatusDot } from '@/shared/components/VeskStatusDot';
@@ -95,8 +97,20 @@ export function ServiceGroupRow({
   );
 }
 
+const useSatirStilleri = temaStilleri((c, t) =>
+  StyleSheet.create({
+    ad: { ...t.rowTitle, flexShrink: 1 },
+    suruyor: stilKopya(t.badge, { fontSize: 9, color: c.accent }),
+    alt: { ...t.caption, marginTop: 3 },
+    basarisiz: stilKopya(t.caption, { color: c.danger }),
+    birincil: { backgroundColor: alfa(c.accent, 0.12), borderColor: alfa(c.accent, 0.3) },
+    durdur: { backgroundColor: alfa(c.danger, 0.12), borderColor: alfa(c.danger, 0.3) },
+    kapali: { backgroundColor: c.surface2, borderColor: c.border },
+  }),
+);
+
 /** One service: its state, name, sub line and, when the panel allows actions, its two slots. */
-export function ServiceRow({
+export const ServiceRow = memo(function ServiceRow({
   satir,
   panelId,
   onAksiyon,
@@ -108,7 +122,7 @@ export function ServiceRow({
   suruyor: boolean;
 }) {
   const c = useVesk();
-  const t = useVeskText();
+  const s = useSatirStilleri();
   const alt = _altSatir(satir);
   const birincil = _birincilAksiyon(satir);
   return (
@@ -120,14 +134,11 @@ export function ServiceRow({
         />
         <View style={styles.kok}>
           <View style={styles.adSatiri}>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[t.rowTitle, styles.ad]}>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={s.ad}>
               {satir.ad}
             </Text>
             {suruyor ? (
-              <Text
-                testID={`servis-suruyor-${satir.unit}`}
-                style={stilKopya(t.badge, { fontSize: 9, color: c.accent })}
-              >
+              <Text testID={`servis-suruyor-${satir.unit}`} style={s.suruyor}>
                 sürüyor
               </Text>
             ) : null}
@@ -137,13 +148,13 @@ export function ServiceRow({
               testID={`servis-alt-satir-${satir.unit}`}
               numberOfLines={1}
               ellipsizeMode="tail"
-              style={[t.caption, styles.alt]}
+              style={s.alt}
             >
               {alt}
             </Text>
           ) : null}
           {sonAksiyonBasarisiz(satir.sonAksiyon) ? (
-            <Text testID={`servis-basarisiz-${satir.unit}`} style={stilKopya(t.caption, { color: c.danger })}>
+            <Text testID={`servis-basarisiz-${satir.unit}`} style={s.basarisiz}>
               Son işlem başarısız
             </Text>
           ) : null}
@@ -155,7 +166,6 @@ export function ServiceRow({
               panelId={panelId}
               aksiyon={birincil}
               ikon={birincil === 'baslat' ? 'play-arrow' : 'refresh'}
-              renk={c.accent}
               suruyor={suruyor}
               onAksiyon={onAksiyon}
             />
@@ -164,7 +174,6 @@ export function ServiceRow({
               panelId={panelId}
               aksiyon="durdur"
               ikon="stop"
-              renk={c.danger}
               suruyor={suruyor}
               onAksiyon={onAksiyon}
             />
@@ -173,14 +182,14 @@ export function ServiceRow({
       </View>
     </VeskCard>
   );
-}
+});
 
+/** An action slot: stop in the danger colour, the primary action in the accent colour. */
 function AksiyonYuvasi({
   satir,
   panelId,
   aksiyon,
   ikon,
-  renk,
   suruyor,
   onAksiyon,
 }: {
@@ -188,12 +197,13 @@ function AksiyonYuvasi({
   panelId: string;
   aksiyon: ServisAksiyonu;
   ikon: 'play-arrow' | 'refresh' | 'stop';
-  renk: string;
   suruyor: boolean;
   onAksiyon: (satir: ServisSatiri, aksiyon: ServisAksiyonu) => void;
 }) {
   const k = useKapsam();
   const c = useVesk();
+  const s = useSatirStilleri();
+  const durdur = aksiyon === 'durdur';
   const etkin = yapabilir(satir, aksiyon) && !suruyor;
   return (
     <Pressable
@@ -205,14 +215,9 @@ function AksiyonYuvasi({
           ? () => void servisAksiyonuAc(k, aksiyon, () => onAksiyon(satir, aksiyon), satir, panelId)
           : undefined
       }
-      style={[
-        styles.yuva,
-        etkin
-          ? { backgroundColor: alfa(renk, 0.12), borderColor: alfa(renk, 0.3) }
-          : { backgroundColor: c.surface2, borderColor: c.border },
-      ]}
+      style={[styles.yuva, etkin ? (durdur ? s.durdur : s.birincil) : s.kapali]}
     >
-      <MaterialIcons name={ikon} size={18} color={etkin ? renk : c.textMuted} />
+      <MaterialIcons name={ikon} size={18} color={etkin ? (durdur ? c.danger : c.accent) : c.textMuted} />
     </Pressable>
   );
 }
@@ -221,7 +226,6 @@ const styles = StyleSheet.create({
   kok: { flex: 1, minWidth: 0 },
   satir: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   adSatiri: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  ad: { flexShrink: 1 },
   alt: { marginTop: 3 },
   ac: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   yuva: {

@@ -1,19 +1,15 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { EkranNabzi, sorgulariYenile } from '@/core/live/EkranNabzi';
-import { panelHataMetni } from '@/core/net/PanelHata';
-import { aktifPanelProvider } from '@/core/saglayicilar/aktifPanel';
 import { alfa, stilKopya, useVesk, useVeskText } from '@/core/theme';
-import { useCekmeceAc } from '@/shell/useCekmeceAc';
-import { RolKapisi, useRolDurumu } from '@/shell/RolKapisi';
 import { useKapsam } from '@/main/KapsamBaglami';
-import { VeskAppBar } from '@/shared/components/VeskAppBar';
+import { YetkiliEkran } from '@/shell/YetkiliEkran';
+import { SorguGovdesi, type SorguHatasiMetinleri } from '@/shared/components/SorguGovdesi';
 import { VeskBand } from '@/shared/components/VeskBand';
-import { VeskErrorCard } from '@/shared/components/VeskErrorCard';
 import { Text } from '@/shared/components/VeskMetin';
+import { VeskSanalListe, type ListeOgesi } from '@/shared/components/VeskSanalListe';
 import { VeskSecondaryButton } from '@/shared/components/VeskSecondaryButton';
 import { VeskSectionHeader } from '@/shared/components/VeskSectionHeader';
 
@@ -31,7 +27,11 @@ import { servislerProvider } from '../domain/servisSaglayicilari';
 import { topluYenilemeAc } from './servisAkislari';
 import { ServiceGroupRow, ServiceRow } from './ServiceRow';
 
-const HATA_YEDEGI = 'Servis listesi alınamadı. Bağlantını kontrol edip tekrar dene.';
+const HATA: SorguHatasiMetinleri = {
+  testID: 'servisler-hata',
+  baslik: 'Servislere ulaşılamıyor',
+  yedek: 'Servis listesi alınamadı. Bağlantını kontrol edip tekrar dene.',
+};
 const ROL_KARTI = {
   testID: 'servisler-rol-kapisi',
   title: 'Servis yönetimi yöneticilere açık',
@@ -54,47 +54,28 @@ export function _topluMetni(s: ServisTopluSonuc): string {
 
 /** The active panel's services with their actions, for admins; fresh every 10 s. */
 export function ServislerEkrani() {
-  const k = useKapsam();
-  const c = useVesk();
-  const cekmeceyiAc = useCekmeceAc();
-  const panelId = useQuery(aktifPanelProvider(k)).data ?? null;
-  const rol = useRolDurumu(panelId);
-  const yonetici = panelId !== null && rol.tur === 'hazir' && rol.rol === 'admin';
-  const liste = useQuery({ ...servislerProvider(k, panelId ?? ''), enabled: yonetici });
-  const ozet = yonetici ? (liste.data?.ozet ?? null) : null;
-
-  let govde: ReactNode = null;
-  if (yonetici && liste.status === 'error') {
-    govde = (
-      <View style={styles.orta}>
-        <VeskErrorCard
-          testID="servisler-hata"
-          title="Servislere ulaşılamıyor"
-          message={panelHataMetni(liste.error, HATA_YEDEGI)}
-          retryLabel="Tekrar dene"
-          onRetry={() => void liste.refetch()}
-        />
-      </View>
-    );
-  } else if (yonetici && liste.status === 'success') {
-    govde = <ServisGovde gorunum={liste.data} panelId={panelId} />;
-  }
-
   return (
-    <SafeAreaView testID="servisler-ekrani" style={[styles.kok, { backgroundColor: c.background }]}>
-      {yonetici ? <ServisNabizSurucu key={panelId} panelId={panelId} /> : null}
-      <VeskAppBar
-        title="Servisler"
-        leading="menu"
-        onLeading={cekmeceyiAc}
-        trailing={ozet !== null ? <OzetPill ozet={ozet} /> : undefined}
-      />
-      <View style={styles.kok}>
-        <RolKapisi rol={rol} hataTestID="servisler-rol-hata" kart={ROL_KARTI}>
-          {govde}
-        </RolKapisi>
-      </View>
-    </SafeAreaView>
+    <YetkiliEkran
+      testID="servisler-ekrani"
+      rolHataTestID="servisler-rol-hata"
+      baslik="Servisler"
+      yetki={ROL_KARTI}
+      ek={(panelId) => <OzetPill panelId={panelId} />}
+      govde={(panelId) => <YoneticiGovdesi key={panelId} panelId={panelId} />}
+    />
+  );
+}
+
+function YoneticiGovdesi({ panelId }: { panelId: string }) {
+  const k = useKapsam();
+  const liste = useQuery(servislerProvider(k, panelId));
+  return (
+    <>
+      <ServisNabizSurucu panelId={panelId} />
+      <SorguGovdesi sorgu={liste} hata={HATA}>
+        {(gorunum) => <ServisGovde gorunum={gorunum} panelId={panelId} />}
+      </SorguGovdesi>
+    </>
   );
 }
 
@@ -113,11 +94,13 @@ export function ServisNabizSurucu({ panelId }: { panelId: string }) {
   return null;
 }
 
-/** Running of all, coloured by what is down; none without both figures. */
-function OzetPill({ ozet }: { ozet: ServisOzeti }) {
+/** Running of all, coloured by what is down; none without both figures. Kept from the last answer. */
+function OzetPill({ panelId }: { panelId: string }) {
+  const k = useKapsam();
   const c = useVesk();
   const t = useVeskText();
-  if (ozet.calisan === null || ozet.toplam === null) return null;
+  const ozet: ServisOzeti | null = useQuery(servislerProvider(k, panelId)).data?.ozet ?? null;
+  if (ozet === null || ozet.calisan === null || ozet.toplam === null) return null;
   let renk = c.success;
   if ((ozet.kritikKapali ?? 0) >= 1) renk = c.danger;
   else if (ozet.calisan < ozet.toplam) renk = c.warning;
@@ -130,6 +113,12 @@ function OzetPill({ ozet }: { ozet: ServisOzeti }) {
     </View>
   );
 }
+
+/** A block of the list with the gap above it. */
+const blok = (anahtar: string, ciz: () => ReactNode): ListeOgesi => ({
+  anahtar,
+  ciz: () => <View style={styles.blok}>{ciz()}</View>,
+});
 
 function ServisGovde({ gorunum, panelId }: { gorunum: ServisGorunumu; panelId: string }) {
   const k = useKapsam();
@@ -151,10 +140,10 @@ function ServisGovde({ gorunum, panelId }: { gorunum: ServisGorunumu; panelId: s
       if (!yeni.delete(anahtar)) yeni.add(anahtar);
       return yeni;
     });
-  const _kuyruga = (satir: ServisSatiri) => {
+  const _kuyruga = useCallback((satir: ServisSatiri) => {
     if (!gosteriliyor.current) return;
     setIzler((m) => new Map(m).set(satir.unit, { sonAksiyon: satir.sonAksiyon, durum: satir.durum }));
-  };
+  }, []);
   const _suruyorMu = (satir: ServisSatiri) => {
     const iz = izler.get(satir.unit);
     return iz !== undefined && sonAksiyonlarEsit(iz.sonAksiyon, satir.sonAksiyon) && iz.durum === satir.durum;
@@ -168,88 +157,120 @@ function ServisGovde({ gorunum, panelId }: { gorunum: ServisGorunumu; panelId: s
       panelId,
     );
   const satirCiz = (s: ServisSatiri) => (
-    <ServiceRow key={s.unit} satir={s} panelId={panelId} onAksiyon={_kuyruga} suruyor={_suruyorMu(s)} />
+    <ServiceRow satir={s} panelId={panelId} onAksiyon={_kuyruga} suruyor={_suruyorMu(s)} />
   );
 
-  const kritikler = gorunum.kritikler;
-  const gruplar = servisGruplari(gorunum.ogeler.filter((s) => !s.kritik));
-  return (
-    <ScrollView testID="servisler-liste" contentContainerStyle={styles.liste}>
-      <VeskSecondaryButton testID="servisler-tumunu-yenile" label="Tümünü yenile" onTap={topluAc} />
-      {topluSonuc !== null ? (
-        <>
+  const ogeler: ListeOgesi[] = [
+    {
+      anahtar: 'tumunu-yenile',
+      ciz: () => (
+        <VeskSecondaryButton testID="servisler-tumunu-yenile" label="Tümünü yenile" onTap={topluAc} />
+      ),
+    },
+  ];
+  if (topluSonuc !== null) {
+    ogeler.push(
+      blok('toplu', () => (
+        <VeskBand
+          testID="servisler-toplu-band"
+          tone="info"
+          text={_topluMetni(topluSonuc)}
+          actionLabel="Kapat"
+          onAction={() => setTopluSonuc(null)}
+        />
+      )),
+    );
+    if (topluSonuc.atlananlar.length > 0) {
+      ogeler.push(
+        blok('atlanan', () => (
           <VeskBand
-            testID="servisler-toplu-band"
-            tone="info"
-            text={_topluMetni(topluSonuc)}
-            actionLabel="Kapat"
-            onAction={() => setTopluSonuc(null)}
+            testID="servisler-atlanan-band"
+            tone="warning"
+            text={`Toplu yenilemeye alınmayan servisler: ${topluSonuc.atlananlar.join(' · ')}. Bunları tek tek yenileyebilirsiniz.`}
           />
-          {topluSonuc.atlananlar.length > 0 ? (
-            <VeskBand
-              testID="servisler-atlanan-band"
-              tone="warning"
-              text={`Toplu yenilemeye alınmayan servisler: ${topluSonuc.atlananlar.join(' · ')}. Bunları tek tek yenileyebilirsiniz.`}
-            />
-          ) : null}
-        </>
-      ) : null}
-      {olcumKismi(gorunum.olcum) ? (
+        )),
+      );
+    }
+  }
+  if (olcumKismi(gorunum.olcum)) {
+    ogeler.push(
+      blok('kismi', () => (
         <VeskBand
           testID="servisler-kismi-band"
           tone="warning"
           text="Bazı servislerin durumu ölçülemedi; liste eksik olabilir."
         />
-      ) : null}
-      {gorunum.olcum.gercekSysapi === false ? (
+      )),
+    );
+  }
+  if (gorunum.olcum.gercekSysapi === false) {
+    ogeler.push(
+      blok('sahte-sysapi', () => (
         <VeskBand
           testID="servisler-sahte-sysapi-band"
           tone="info"
           text="Bu panel sahte sysapi ortamında çalışıyor; durumlar gerçek sunucuyu yansıtmayabilir."
         />
-      ) : null}
-      {gorunum.olcum.durum === 'collecting' && gorunum.ogeler.length === 0 ? (
+      )),
+    );
+  }
+  if (gorunum.olcum.durum === 'collecting' && gorunum.ogeler.length === 0) {
+    ogeler.push(
+      blok('topluyor', () => (
         <VeskBand
           testID="servisler-topluyor-band"
           tone="info"
           text="Servis durumu ölçülüyor. Sonuç birkaç saniye içinde gelecek."
         />
-      ) : null}
-      {kritikler.length > 0 ? (
-        <>
-          <View style={styles.bolum}>
-            <VeskSectionHeader testID="servisler-kritik-basligi" title="KRİTİK" scale="group" />
-          </View>
-          {kritikler.map(satirCiz)}
-        </>
-      ) : null}
-      {gruplar.length > 0 ? (
-        <>
-          <View style={styles.bolum}>
-            <VeskSectionHeader testID="servisler-gruplu-basligi" title="GRUPLU" scale="group" />
-          </View>
-          {gruplar.map((g) => {
-            const acik = acikGruplar.has(g.anahtar);
-            return (
-              <View key={g.anahtar} style={styles.grup}>
-                <ServiceGroupRow grup={g} acik={acik} onToggle={() => _grupToggle(g.anahtar)} />
-                {acik ? <View style={styles.girinti}>{g.satirlar.map(satirCiz)}</View> : null}
-              </View>
-            );
-          })}
-        </>
-      ) : null}
-    </ScrollView>
-  );
+      )),
+    );
+  }
+  const kritikler = gorunum.kritikler;
+  if (kritikler.length > 0) {
+    ogeler.push(
+      blok('kritik-basligi', () => (
+        <View style={styles.bolum}>
+          <VeskSectionHeader testID="servisler-kritik-basligi" title="KRİTİK" scale="group" />
+        </View>
+      )),
+    );
+    for (const s of kritikler) ogeler.push(blok(`kritik-${s.unit}`, () => satirCiz(s)));
+  }
+  const gruplar = servisGruplari(gorunum.ogeler.filter((s) => !s.kritik));
+  if (gruplar.length > 0) {
+    ogeler.push(
+      blok('gruplu-basligi', () => (
+        <View style={styles.bolum}>
+          <VeskSectionHeader testID="servisler-gruplu-basligi" title="GRUPLU" scale="group" />
+        </View>
+      )),
+    );
+    for (const g of gruplar) {
+      const acik = acikGruplar.has(g.anahtar);
+      ogeler.push(
+        blok(`grup-${g.anahtar}`, () => (
+          <ServiceGroupRow grup={g} acik={acik} onToggle={() => _grupToggle(g.anahtar)} />
+        )),
+      );
+      if (acik) {
+        for (const s of g.satirlar) {
+          ogeler.push({
+            anahtar: `grup-${g.anahtar}-${s.unit}`,
+            ciz: () => <View style={styles.girinti}>{satirCiz(s)}</View>,
+          });
+        }
+      }
+    }
+  }
+  return <VeskSanalListe testID="servisler-liste" ogeler={ogeler} contentContainerStyle={styles.liste} />;
 }
 
 const styles = StyleSheet.create({
-  kok: { flex: 1 },
-  orta: { flex: 1, justifyContent: 'center', padding: 16 },
-  liste: { padding: 16, gap: 10 },
+  // each block brings the gap above it; a group's rows stand closer, indented
+  liste: { padding: 16 },
+  blok: { marginTop: 10 },
   bolum: { marginTop: 6 },
-  grup: { gap: 8 },
-  girinti: { gap: 8, paddingLeft: 14 },
+  girinti: { marginTop: 8, paddingLeft: 14 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
