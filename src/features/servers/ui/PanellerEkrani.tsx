@@ -59,9 +59,10 @@ export function PanellerEkrani() {
   const c = useVesk();
   const router = useRouter();
   const kapi = useRolKapisi(k);
+  const panelAktif = (useQuery(aktifPanelProvider(k)).data ?? null) !== null;
   return (
     <SafeAreaView style={[styles.kok, { backgroundColor: c.background }]} testID="paneller-ekrani">
-      <PanellerAppBar acik={kapi === 'acik'} />
+      <PanellerAppBar acik={kapi === 'acik'} panelAktif={panelAktif} />
       <View style={styles.govde}>
         {kapi === 'acik' ? <PanellerGovde /> : kapi === 'kapali' ? <BayiKisiti /> : null}
       </View>
@@ -78,15 +79,17 @@ export function PanellerEkrani() {
   );
 }
 
-function PanellerAppBar({ acik }: { acik: boolean }) {
+/** With a panel active the way out is back to its dashboard (a reseller's drawer has no row for it). */
+function PanellerAppBar({ acik, panelAktif }: { acik: boolean; panelAktif: boolean }) {
   const k = useKapsam();
+  const router = useRouter();
   const cekmeceAc = useCekmeceAc();
   return (
     <VeskAppBar
       testID="paneller-app-bar"
       title="Sunucular"
-      leading="menu"
-      onLeading={cekmeceAc}
+      leading={panelAktif ? 'back' : 'menu'}
+      onLeading={panelAktif ? () => router.replace('/pano') : cekmeceAc}
       trailing={
         <View style={styles.aksiyonlar}>
           <VeskAppBarAction label="Çıkış" onTap={() => void oturumuKapat(k)} testID="paneller-cikis" />
