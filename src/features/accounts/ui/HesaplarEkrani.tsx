@@ -74,11 +74,11 @@ function HesapAppBar({ panelId }: { panelId: string | null }) {
   const t = useVeskText();
   const cekmeceyiAc = useCekmeceAc();
   const [_metin, setMetin] = useState(() =>
-    panelId === null ? '' : hesapAramasiProvider(k, panelId).getState().metin,
+    panelId === null ? '' : hesapAramasiProvider(k, panelId).getState().yazilan,
   );
   const _ara = (metin: string) => {
     if (panelId === null) return;
-    hesapAramasiProvider(k, panelId).getState().ayarla(metin.trim());
+    hesapAramasiProvider(k, panelId).getState().ayarla(metin.trim(), metin);
     hesapSayfaSayisiProvider(k, panelId).getState().sifirla();
   };
   return (
