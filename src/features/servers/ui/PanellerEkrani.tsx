@@ -8,7 +8,6 @@ import { useStore } from 'zustand';
 
 import { oturumuKapat } from '@/core/auth/oturumuKapat';
 import { Rotalar } from '@/core/gezinme/Rotalar';
-import { panelHataMetni } from '@/core/net/PanelHata';
 import { aktifPanelProvider, aktifPaneleGec } from '@/core/saglayicilar/aktifPanel';
 import { useVesk, useVeskText } from '@/core/theme';
 import type { PanoGorunumu } from '@/features/dashboard/domain/PanoGorunumu';
@@ -16,11 +15,11 @@ import { panoProvider } from '@/features/dashboard/domain/panoSaglayicilari';
 import { useCekmeceAc } from '@/shell/useCekmeceAc';
 import type { Kapsam } from '@/main/Kapsam';
 import { useKapsam } from '@/main/KapsamBaglami';
+import { SorguGovdesi } from '@/shared/components/SorguGovdesi';
 import { VeskAppBar, VeskAppBarAction } from '@/shared/components/VeskAppBar';
 import { VeskBand } from '@/shared/components/VeskBand';
 import { VeskBottomActionBar } from '@/shared/components/VeskBottomActionBar';
 import { VeskCard } from '@/shared/components/VeskCard';
-import { VeskErrorCard } from '@/shared/components/VeskErrorCard';
 import { VeskPrimaryButton } from '@/shared/components/VeskPrimaryButton';
 
 import {
@@ -33,6 +32,12 @@ import { PanellerYenileyici } from '../domain/PanellerYenileyici';
 import { SunucuKarti } from './SunucuKarti';
 
 export type RolKapisi = 'acik' | 'kapali' | 'bekleyen';
+
+const HATA_METINLERI = {
+  testID: 'paneller-hata',
+  baslik: 'Kayıtlı paneller okunamadı',
+  yedek: 'Kayıtlı paneller şu an okunamıyor. Uygulamayı yeniden başlatmayı dene.',
+};
 
 type Sorgu<T> = Pick<UseQueryResult<T>, 'isError' | 'data'>;
 
@@ -165,29 +170,30 @@ function PanellerGovde() {
     <RefreshControl refreshing={yenileniyor} onRefresh={() => void cek()} testID="paneller-yenile" />
   );
 
-  if (satirlar.isError) {
-    return (
-      <ScrollView contentContainerStyle={styles.liste} refreshControl={yenile}>
-        <VeskErrorCard
-          testID="paneller-hata"
-          title="Kayıtlı paneller okunamadı"
-          message={panelHataMetni(
-            satirlar.error,
-            'Kayıtlı paneller şu an okunamıyor. Uygulamayı yeniden başlatmayı dene.',
-          )}
-          retryLabel="Tekrar dene"
-          onRetry={() => void cek()}
-        />
-      </ScrollView>
-    );
-  }
-  if (satirlar.data === undefined) return null;
   return (
     <ScrollView contentContainerStyle={styles.liste} refreshControl={yenile} alwaysBounceVertical>
-      {satirlar.data.map((s) => (
-        <PanelKarti key={s.id} satir={s} />
-      ))}
-      <KumeKutusu />
+      <SorguGovdesi
+        sorgu={{
+          status: satirlar.status,
+          data: satirlar.data,
+          error: satirlar.error,
+          // the retry is the pull's refresh: the list, then every dashboard and pulse
+          refetch: async () => {
+            await cek();
+            return satirlar;
+          },
+        }}
+        hata={HATA_METINLERI}
+      >
+        {(veri) => (
+          <>
+            {veri.map((s) => (
+              <PanelKarti key={s.id} satir={s} />
+            ))}
+            <KumeKutusu />
+          </>
+        )}
+      </SorguGovdesi>
     </ScrollView>
   );
 }
