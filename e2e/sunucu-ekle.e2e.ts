@@ -1,6 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { PANEL_URL, ekranGoruntusu, sayfaAc, standIn } from './tarayici';
+import { STAND_IN_PORT } from './ortam.mjs';
+import { PANEL_URL, betik, ekranGoruntusu, sayfaAc, standIn } from './tarayici';
+
+const YONLENDIRICI = `http://127.0.0.1:${STAND_IN_PORT + 4}`;
 
 const yolu = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 const ekran = (page: Page) => page.getByTestId('sunucu-ekle-ekrani').last();
@@ -132,6 +135,24 @@ test("a used pairing code shows the panel's refusal on the tab", async () => {
     'Eşleştirme kodu geçersiz ya da daha önce kullanılmış.',
   );
   await ekranGoruntusu(page, 'sunucu-ekle-kod-hatasi');
+});
+
+test('a pairing the panel redirects says it was redirected and not followed; nothing reaches the target', async () => {
+  const page = await sunucuEkleAc();
+  await ekran(page).getByTestId('sunucu-ekle-sekmeler').getByText('Hesabımdan').click();
+  const hedef = new URL(PANEL_URL.c).host;
+  await adresYaz(page, `${YONLENDIRICI}/307/${hedef}`);
+  await oge(page, 'sunucu-ekle-kod').fill('C7E8G9');
+  await oge(page, 'sunucu-ekle-ekle').click();
+  await expect(oge(page, 'sunucu-ekle-hata').innerText()).resolves.toBe(
+    'Sunucu isteği başka bir adrese yönlendirmek istedi; güvenlik için yönlendirme izlenmedi ve yanıt kullanılmadı.',
+  );
+  await ekranGoruntusu(page, 'sunucu-ekle-yonlendirme');
+  const yonlendirilen = await betik.istekler({ service: 'redirect', method: 'POST' });
+  expect(yonlendirilen.map((i) => [i.path, i.status])).toEqual([
+    [`/307/${hedef}/api/mobile/v1/auth/pair`, 307],
+  ]);
+  expect(await betik.istekler({ service: 'c' })).toEqual([]);
 });
 
 test('a second addition in the same run opens the dashboard again; the QR shortcut keeps the way back', async () => {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { STAND_IN_PORT } from './ortam.mjs';
-import { ekranGoruntusu, sayfaAc, standIn } from './tarayici';
+import { ekranGoruntusu, paneliEsle, sayfaAc, standIn } from './tarayici';
 
 const PIN = '482915';
 const A = `127.0.0.1_${STAND_IN_PORT + 1}`;
@@ -116,4 +116,14 @@ test('an imported server leaves the account list and shows as saved on this phon
   // the saved panel opens its dashboard
   await ekran.getByTestId(`2b-ekli-${A}`).click();
   await page.waitForURL('**/pano');
+});
+
+test('a reseller who opens the saved panels goes back to the dashboard', async () => {
+  const page = await paneliEsle('b');
+  await panellereGit(page);
+  await paneller(page).getByTestId('paneller-kisit').waitFor();
+  await paneller(page).getByRole('button', { name: 'Geri', exact: true }).click();
+  await page.waitForURL('**/pano');
+  await pano(page).getByTestId('panel-cip').first().waitFor();
+  expect(yolu(page)).toBe('/pano');
 });

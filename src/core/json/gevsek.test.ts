@@ -7,11 +7,13 @@ import {
   _mantiksal,
   _nesne,
   _ondalik,
+  _sunucuMetni,
   _tamsayi,
   _veriNesnesi,
   _zaman,
   nesneMi,
 } from './gevsek';
+import { METIN_UZUNLUKLARI, kesikMetin, sunucuMetni } from '@/core/net/testYardimcilari';
 
 describe('_dize', () => {
   test.each<[unknown, string | null]>([
@@ -195,5 +197,15 @@ describe('_kimlik', () => {
     [null, null],
   ])('%p → %p', (girdi, beklenen) => {
     expect(_kimlik(girdi)).toBe(beklenen);
+  });
+});
+
+describe('_sunucuMetni', () => {
+  test.each(METIN_UZUNLUKLARI)('a text of %i characters is kept up to 2,000 and cut with "…"', (n) => {
+    expect(_sunucuMetni(sunucuMetni(n))).toBe(kesikMetin(n));
+  });
+
+  test.each<[unknown]>([[''], [null], [42], [['liste']]])('%j is no text', (deger) => {
+    expect(_sunucuMetni(deger)).toBeNull();
   });
 });

@@ -1,3 +1,4 @@
+import { ayrintiyaKisalt } from '@/core/net/json';
 import { type TarihSaat, isoTarihCoz } from '@/core/zaman/TarihSaat';
 
 /** A decoded JSON object, as the panel client hands it over. */
@@ -23,6 +24,12 @@ export function _nesne(v: unknown): JsonNesne {
 /** A non-empty text; anything else gives null. */
 export function _dize(v: unknown): string | null {
   return typeof v === 'string' && v.length > 0 ? v : null;
+}
+
+/** A server's text that may be shown (a message, a job's or an operation's text): non-empty, and cut. */
+export function _sunucuMetni(v: unknown): string | null {
+  const metin = _dize(v);
+  return metin === null ? null : ayrintiyaKisalt(metin);
 }
 
 /**

@@ -16,7 +16,7 @@ import {
   LcsTokenGecersiz,
   LcsTokenYok,
 } from './LcsHata';
-import { agHatasi, yanitHatasi } from './testYardimcilari';
+import { METIN_UZUNLUKLARI, agHatasi, kesikMetin, sunucuMetni, yanitHatasi } from './testYardimcilari';
 
 type Sinif = abstract new (...argumanlar: never[]) => LcsHata;
 
@@ -136,4 +136,43 @@ test('a huge answer keeps at most 2,000 characters of the body in its detail', (
   const hata = LcsHata.dioDan(yanitHatasi(400, '<html>'.repeat(2_000_000)));
   expect(hata).toBeInstanceOf(LcsBozukYanit);
   expect(hata.ayrinti).toBe(`JSON harita beklenirken gelen gövde: ${'<html>'.repeat(334).slice(0, 2000)}…`);
+});
+
+describe('server texts are cut to 2,000 characters', () => {
+  const uyeler: [string, number, Sinif][] = [
+    ['ip_blocked', 403, LcsIpEngeli],
+    ['invalid_token', 401, LcsTokenGecersiz],
+    ['invalid_credentials', 401, LcsKimlikHatasi],
+    ['invalid_code', 422, LcsKodHatasi],
+    ['admin_blocked', 403, LcsGoogleHatasi],
+    ['invalid_host', 409, LcsCakisma],
+    ['rate_limited', 429, LcsHizSiniri],
+    ['validation', 422, LcsDogrulamaHatasi],
+    ['a server error', 503, LcsSunucuHatasi],
+  ];
+  const tablo = uyeler.flatMap(([kod, durum, sinif]) =>
+    METIN_UZUNLUKLARI.map((n) => ({ kod, durum, sinif, n })),
+  );
+
+  test.each(tablo)('$kod: a message of $n characters', ({ kod, durum, sinif, n }) => {
+    const hata = LcsHata.dioDan(yanitHatasi(durum, { error: kod, message: sunucuMetni(n) }));
+    expect(hata).toBeInstanceOf(sinif);
+    expect(hata.mesaj).toBe(kesikMetin(n));
+  });
+
+  test.each(METIN_UZUNLUKLARI)('field messages of %i characters', (n) => {
+    const hata = LcsHata.dioDan(
+      yanitHatasi(422, {
+        error: 'validation',
+        fields: { email: [sunucuMetni(n)], password: sunucuMetni(n) },
+      }),
+    );
+    expect(hata).toMatchObject({ alanlar: { email: [kesikMetin(n)], password: [kesikMetin(n)] } });
+  });
+
+  test.each(METIN_UZUNLUKLARI)('an error built with a message of %i characters keeps no more', (n) => {
+    const hata = new LcsKimlikHatasi({ mesaj: sunucuMetni(n) });
+    expect(hata.mesaj).toBe(kesikMetin(n));
+    expect(hata.message.length).toBeLessThan(2100);
+  });
 });

@@ -1,5 +1,5 @@
 import type { AgHatasi, AgHatasiTuru } from './AgHatasi';
-import { alanHatalariniOku, govdeMetni, jsonNesnesiMi, type AlanHatalari } from './json';
+import { alanHatalariniOku, govdeMetni, jsonNesnesiMi, varsaKisalt, type AlanHatalari } from './json';
 
 export const GoogleHataTuru = Object.freeze({
   gecersizKimlikBelgesi: 'gecersizKimlikBelgesi',
@@ -32,7 +32,8 @@ export abstract class LcsHata extends Error {
 
   protected constructor(alanlar: LcsHataAlanlari) {
     super();
-    this.mesaj = alanlar.mesaj;
+    // whatever built it, an error keeps no more of a server's text than a screen may show
+    this.mesaj = varsaKisalt(alanlar.mesaj);
     this.durumKodu = alanlar.durumKodu;
     this.ayrinti = alanlar.ayrinti;
   }

@@ -14,7 +14,7 @@ import {
   PanelYetkiHatasi,
 } from './PanelHata';
 import { PanelHataKodu } from './PanelHataKodu';
-import { agHatasi, yanitHatasi } from './testYardimcilari';
+import { METIN_UZUNLUKLARI, agHatasi, kesikMetin, sunucuMetni, yanitHatasi } from './testYardimcilari';
 import { GECERSIZ_YOL_METNI, GecersizYolParcasi } from './yol';
 
 type Sinif = abstract new (...argumanlar: never[]) => PanelHata;
@@ -379,4 +379,47 @@ test.each([
   expect(ayrinti.length).toBeLessThan(2100);
   expect(ayrinti.endsWith('…')).toBe(true);
   expect(hata.message.length).toBeLessThan(2200);
+});
+
+describe('server texts are cut to 2,000 characters', () => {
+  const panel = (durum: number, govde: unknown) => PanelHata.dioDan(yanitHatasi(durum, govde));
+  const kodlu = (code: string) => (mesaj: string) => ({ error: { code, message: mesaj } });
+  const uyeler: [string, number, (mesaj: string) => unknown, Sinif][] = [
+    ['500', 500, (mesaj) => ({ message: mesaj }), PanelSunucuHatasi],
+    ['401 with a code', 401, kodlu('not_a_mobile_session'), PanelYenidenBaglan],
+    ['403', 403, kodlu('forbidden'), PanelYetkiHatasi],
+    ['404 without a code', 404, (mesaj) => ({ message: mesaj }), PanelSurumKapisi],
+    ['429', 429, kodlu('rate_limited'), PanelHizSiniri],
+    ['422 coded', 422, kodlu('validation_failed'), PanelDogrulamaHatasi],
+    ['422 plain', 422, (mesaj) => ({ message: mesaj, errors: {} }), PanelDogrulamaHatasi],
+    ['409', 409, kodlu('already_running'), PanelIsHatasi],
+  ];
+  const tablo = uyeler.flatMap(([ad, durum, govde, sinif]) =>
+    METIN_UZUNLUKLARI.map((n) => ({ ad, durum, govde, sinif, n })),
+  );
+
+  test.each(tablo)('$ad: a message of $n characters', ({ durum, govde, sinif, n }) => {
+    const hata = panel(durum, govde(sunucuMetni(n)));
+    expect(hata).toBeInstanceOf(sinif);
+    expect(hata.mesaj).toBe(kesikMetin(n));
+    expect(panelHataMetni(hata).length).toBeLessThanOrEqual(2001);
+  });
+
+  test.each(METIN_UZUNLUKLARI)('field messages of %i characters, in both forms', (n) => {
+    const kodlu422 = panel(422, {
+      error: { code: 'validation_failed', fields: { ad: [sunucuMetni(n), 'kısa'], eposta: sunucuMetni(n) } },
+    });
+    const duz422 = panel(422, {
+      message: 'geçersiz',
+      errors: { ad: [sunucuMetni(n)], eposta: sunucuMetni(n) },
+    });
+    expect(kodlu422).toMatchObject({ alanlar: { ad: [kesikMetin(n), 'kısa'], eposta: [kesikMetin(n)] } });
+    expect(duz422).toMatchObject({ alanlar: { ad: [kesikMetin(n)], eposta: [kesikMetin(n)] } });
+  });
+
+  test.each(METIN_UZUNLUKLARI)('an error built with a message of %i characters keeps no more', (n) => {
+    const hata = new PanelIsHatasi({ mesaj: sunucuMetni(n) });
+    expect(hata.mesaj).toBe(kesikMetin(n));
+    expect(hata.message.length).toBeLessThan(2100);
+  });
 });

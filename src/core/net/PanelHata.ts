@@ -1,7 +1,15 @@
 import { AgHatasi, type AgHatasiTuru } from './AgHatasi';
-import { alanHatalariniOku, govdeMetni, jsonNesnesiMi, type AlanHatalari, type JsonNesnesi } from './json';
+import {
+  alanHatalariniOku,
+  govdeMetni,
+  jsonNesnesiMi,
+  varsaKisalt,
+  type AlanHatalari,
+  type JsonNesnesi,
+} from './json';
 import { PanelHataKodu } from './PanelHataKodu';
 import { GECERSIZ_YOL_METNI, GecersizYolParcasi } from './yol';
+import { YONLENDIRME_METNI } from './yonlendirme';
 
 export type { AlanHatalari } from './json';
 
@@ -38,7 +46,8 @@ export abstract class PanelHata extends Error {
 
   protected constructor(alanlar: PanelHataAlanlari) {
     super();
-    this.mesaj = alanlar.mesaj;
+    // whatever built it, an error keeps no more of a server's text than a screen may show
+    this.mesaj = varsaKisalt(alanlar.mesaj);
     this.durumKodu = alanlar.durumKodu;
     this.kod = alanlar.kod;
     this.hamKod = alanlar.hamKod;
@@ -359,4 +368,9 @@ export function ikinciOnayLiterali(hata: unknown): string | undefined {
  */
 export function sonucuBelirsizMi(hata: unknown): boolean {
   return hata instanceof PanelAgHatasi && (hata.tur === 'sendTimeout' || hata.tur === 'receiveTimeout');
+}
+
+/** A request whose answer was a redirect, which was neither followed nor read. */
+export function yonlendirmeReddiMi(hata: unknown): hata is PanelAgHatasi {
+  return hata instanceof PanelAgHatasi && hata.ayrinti === YONLENDIRME_METNI;
 }

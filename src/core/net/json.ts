@@ -15,12 +15,20 @@ export function jsonCoz(govde: unknown): unknown {
   }
 }
 
-/** How much of an answer body a technical detail keeps. */
+/** How much of a server's text (a message, a field error, a job text, an answer body) an error or view keeps. */
 export const AYRINTI_SINIRI = 2000;
 
-/** A text cut to `AYRINTI_SINIRI` characters, the cut marked with an ellipsis. */
+/**
+ * A text cut to `AYRINTI_SINIRI` characters, the cut marked with an ellipsis: every text a server sends is
+ * read through it, so a huge answer never becomes a huge text on screen.
+ */
 export function ayrintiyaKisalt(metin: string): string {
   return metin.length <= AYRINTI_SINIRI ? metin : `${metin.slice(0, AYRINTI_SINIRI)}…`;
+}
+
+/** `ayrintiyaKisalt` of a text that may be absent. */
+export function varsaKisalt(metin: string | undefined): string | undefined {
+  return metin === undefined ? undefined : ayrintiyaKisalt(metin);
 }
 
 /**
@@ -40,15 +48,20 @@ export function govdeMetni(govde: unknown): string {
 /** Field name to its messages. */
 export type AlanHatalari = Readonly<Record<string, readonly string[]>>;
 
-/** Field messages: lists keep their text items, a text becomes a one-item list, anything else is dropped. */
+/**
+ * Field messages: lists keep their text items, a text becomes a one-item list, anything else is dropped; each
+ * message cut by `ayrintiyaKisalt`.
+ */
 export function alanHatalariniOku(deger: unknown): AlanHatalari {
   const sonuc: Record<string, readonly string[]> = Object.create(null) as Record<string, readonly string[]>;
   if (!jsonNesnesiMi(deger)) return Object.freeze(sonuc);
   for (const [alan, mesajlar] of Object.entries(deger)) {
     if (Array.isArray(mesajlar)) {
-      sonuc[alan] = Object.freeze(mesajlar.filter((m): m is string => typeof m === 'string'));
+      sonuc[alan] = Object.freeze(
+        mesajlar.filter((m): m is string => typeof m === 'string').map(ayrintiyaKisalt),
+      );
     } else if (typeof mesajlar === 'string') {
-      sonuc[alan] = Object.freeze([mesajlar]);
+      sonuc[alan] = Object.freeze([ayrintiyaKisalt(mesajlar)]);
     }
   }
   return Object.freeze(sonuc);

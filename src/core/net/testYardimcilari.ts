@@ -31,3 +31,16 @@ export function tekPanelliAgKatmani(): PanelAgKatmani {
   const kayit = new PanelKaydi({ id: 'p1', token: 'tkn', panelUrl: TEST_PANEL_URL, origin: 'pair' });
   return new PanelAgKatmani({ panelOku: async (id: string) => (id === 'p1' ? kayit : null) });
 }
+
+/** A server text of `uzunluk` characters whose every position can be told apart from its neighbours. */
+export function sunucuMetni(uzunluk: number): string {
+  return '0123456789abcdefghij'.repeat(Math.ceil(uzunluk / 20)).slice(0, uzunluk);
+}
+
+/** Lengths around the cut of server texts, and a 10 MB one. */
+export const METIN_UZUNLUKLARI = [1999, 2000, 2001, 10 * 1024 * 1024] as const;
+
+/** What an error keeps of a server text of that length: it whole up to 2,000 characters, else 2,000 and "…". */
+export function kesikMetin(uzunluk: number): string {
+  return uzunluk <= 2000 ? sunucuMetni(uzunluk) : `${sunucuMetni(2000)}…`;
+}

@@ -1,6 +1,6 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { panelHataMetni } from '@/core/net/PanelHata';
 
@@ -15,7 +15,7 @@ export interface SorguHatasiMetinleri {
   readonly yedek: string;
 }
 
-/** A fetch error card, centred, with its retry. */
+/** A fetch error card, centred, with its retry; a card taller than the screen (a long message) scrolls. */
 export function SorguHataKarti({
   metinler,
   hata,
@@ -26,7 +26,7 @@ export function SorguHataKarti({
   yeniden: () => void;
 }) {
   return (
-    <View style={styles.orta}>
+    <ScrollView style={styles.kok} contentContainerStyle={styles.orta}>
       <VeskErrorCard
         testID={metinler.testID}
         title={metinler.baslik}
@@ -34,7 +34,7 @@ export function SorguHataKarti({
         retryLabel={TEKRAR_DENE}
         onRetry={yeniden}
       />
-    </View>
+    </ScrollView>
   );
 }
 
@@ -61,5 +61,6 @@ export function SorguGovdesi<T>({
 }
 
 const styles = StyleSheet.create({
-  orta: { flex: 1, justifyContent: 'center', padding: 16 },
+  kok: { flex: 1 },
+  orta: { flexGrow: 1, justifyContent: 'center', padding: 16 },
 });

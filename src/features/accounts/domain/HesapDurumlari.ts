@@ -1,8 +1,11 @@
 import { PanelAilesi, type KimlikSecimi, type SayfaSayaci } from '@/core/saglayicilar/panelAilesi';
 
 export interface HesapAramasi {
+  /** The search the list runs. */
   readonly metin: string;
-  ayarla(metin: string): void;
+  /** The field's text when it was submitted, untrimmed: what the field shows again on a later visit. */
+  readonly yazilan: string;
+  ayarla(metin: string, yazilan?: string): void;
 }
 
 export type HesapSayfaSayisi = SayfaSayaci;
@@ -10,4 +13,8 @@ export type HesapSayfaSayisi = SayfaSayaci;
 export type HesapSecimi = KimlikSecimi;
 
 export const hesapAramalari = () =>
-  new PanelAilesi<HesapAramasi>((set) => ({ metin: '', ayarla: (metin) => set({ metin }) }));
+  new PanelAilesi<HesapAramasi>((set) => ({
+    metin: '',
+    yazilan: '',
+    ayarla: (metin, yazilan = metin) => set({ metin, yazilan }),
+  }));

@@ -124,6 +124,20 @@ test('a search runs on submit only, trimmed, from page 1; the field keeps what w
   expect(screen.getByTestId('hesap-arama').props.value).toBe('  magaza ');
 });
 
+test('a later visit shows the submitted text untrimmed while the list keeps the trimmed search', async () => {
+  const t = await hesapKapsami();
+  await ciz(t);
+  fireEvent.changeText(screen.getByTestId('hesap-arama'), '  magaza ');
+  fireEvent(screen.getByTestId('hesap-arama'), 'submitEditing', { nativeEvent: { text: '  magaza ' } });
+  await bekle(() => expect(t.getir).toHaveBeenLastCalledWith('a', 'magaza'));
+  await screen.unmountAsync();
+  t.getir.mockClear();
+
+  await ciz(t);
+  expect(screen.getByTestId('hesap-arama').props.value).toBe('  magaza ');
+  expect(t.getir.mock.calls.every(([, arama]) => arama === 'magaza')).toBe(true);
+});
+
 test('a reseller sees the same list without selection boxes or the bulk bar', async () => {
   const t = await hesapKapsami({ rol: 'reseller' });
   t.kapsam.hostingHesaplari.secimler.al('a').getState().degistir(1);

@@ -4,16 +4,15 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { panelHataMetni } from '@/core/net/PanelHata';
 import { aktifPanelProvider } from '@/core/saglayicilar/aktifPanel';
 import { stilKopya, useVesk, useVeskText } from '@/core/theme';
 import { useCekmeceAc } from '@/shell/useCekmeceAc';
 import { useRolDurumu, type RolDurumu } from '@/shell/RolKapisi';
 import type { Kapsam } from '@/main/Kapsam';
 import { useKapsam } from '@/main/KapsamBaglami';
+import { SorguGovdesi } from '@/shared/components/SorguGovdesi';
 import { VeskAppBarIconButton } from '@/shared/components/VeskAppBar';
 import { VeskBand } from '@/shared/components/VeskBand';
-import { VeskErrorCard } from '@/shared/components/VeskErrorCard';
 import { VeskIcon } from '@/shared/components/VeskIcon';
 import { VeskMenuDugmesi } from '@/shared/components/VeskMenuDugmesi';
 import { Text, TextInput } from '@/shared/components/VeskMetin';
@@ -32,7 +31,11 @@ import { TopluCubuk } from './TopluCubuk';
 
 export { dikkatGerekir } from './hesapMetinleri';
 
-const HATA_YEDEGI = 'Panel yanıt vermedi. Bağlantını kontrol et.';
+const HATA_METINLERI = {
+  testID: 'hesap-hata',
+  baslik: 'Hesaplara ulaşılamıyor',
+  yedek: 'Panel yanıt vermedi. Bağlantını kontrol et.',
+};
 
 /** The joined list of a panel's current search and page count, watched. */
 function useHesaplar(k: Kapsam, panelId: string | null) {
@@ -51,13 +54,16 @@ export function HesaplarEkrani() {
   const liste = useHesaplar(k, panelId);
   const yonetici = rol.tur === 'hazir' && rol.rol === 'admin';
 
-  let govde = null;
-  if (panelId !== null) {
-    if (liste.status === 'pending') govde = <View testID="hesap-yukleniyor" style={styles.kok} />;
-    else if (liste.status === 'error')
-      govde = <HesapHata hata={liste.error} yeniden={() => void liste.refetch()} />;
-    else govde = <HesapGovde gorunum={liste.data} panelId={panelId} yonetici={yonetici} rol={rol} />;
-  }
+  const govde =
+    panelId === null ? null : (
+      <SorguGovdesi
+        sorgu={liste}
+        hata={HATA_METINLERI}
+        yukleniyor={<View testID="hesap-yukleniyor" style={styles.kok} />}
+      >
+        {(gorunum) => <HesapGovde gorunum={gorunum} panelId={panelId} yonetici={yonetici} rol={rol} />}
+      </SorguGovdesi>
+    );
 
   return (
     <SafeAreaView testID="hesap-ekrani" style={[styles.kok, { backgroundColor: c.background }]}>
@@ -74,11 +80,11 @@ function HesapAppBar({ panelId }: { panelId: string | null }) {
   const t = useVeskText();
   const cekmeceyiAc = useCekmeceAc();
   const [_metin, setMetin] = useState(() =>
-    panelId === null ? '' : hesapAramasiProvider(k, panelId).getState().metin,
+    panelId === null ? '' : hesapAramasiProvider(k, panelId).getState().yazilan,
   );
   const _ara = (metin: string) => {
     if (panelId === null) return;
-    hesapAramasiProvider(k, panelId).getState().ayarla(metin.trim());
+    hesapAramasiProvider(k, panelId).getState().ayarla(metin.trim(), metin);
     hesapSayfaSayisiProvider(k, panelId).getState().sifirla();
   };
   return (
@@ -272,20 +278,6 @@ function HesapBos() {
         <Text style={[stilKopya(t.cardTitle, { fontSize: 15 }), styles.ortaMetin]}>Hesap yok</Text>
         <Text style={[t.body, styles.ortaMetin]}>Bu panelde görebileceğin hosting hesabı bulunamadı.</Text>
       </View>
-    </View>
-  );
-}
-
-function HesapHata({ hata, yeniden }: { hata: unknown; yeniden: () => void }) {
-  return (
-    <View style={styles.orta}>
-      <VeskErrorCard
-        testID="hesap-hata"
-        title="Hesaplara ulaşılamıyor"
-        message={panelHataMetni(hata, HATA_YEDEGI)}
-        retryLabel="Tekrar dene"
-        onRetry={yeniden}
-      />
     </View>
   );
 }

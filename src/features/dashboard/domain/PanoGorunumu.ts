@@ -3,6 +3,7 @@ import {
   _dize,
   _liste,
   _nesne,
+  _sunucuMetni,
   nesneMi,
   _tamsayi,
   _veriNesnesi,
@@ -23,7 +24,7 @@ export class PanoUyari {
 
   static _jsondan(v: unknown): PanoUyari | null {
     if (!nesneMi(v)) return null;
-    const baslik = _dize(v.title) ?? _dize(v.message);
+    const baslik = _sunucuMetni(v.title) ?? _sunucuMetni(v.message);
     if (baslik === null) return null;
     return new PanoUyari(baslik, _dize(v.level) ?? _dize(v.severity), _dize(v.at) ?? _dize(v.created_at));
   }

@@ -9,15 +9,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
-import { panelHataMetni } from '@/core/net/PanelHata';
 import { aktifPanelProvider, type CanliNabiz, type CanliNabizDurumu } from '@/core/saglayicilar/aktifPanel';
 import { stilKopya, useVesk, useVeskText, WHITE } from '@/core/theme';
 import { useCekmeceAc } from '@/shell/useCekmeceAc';
 import type { Kapsam } from '@/main/Kapsam';
 import { useKapsam } from '@/main/KapsamBaglami';
+import { SorguGovdesi } from '@/shared/components/SorguGovdesi';
 import { VeskAreaChart } from '@/shared/components/VeskAreaChart';
 import { VeskCard } from '@/shared/components/VeskCard';
-import { VeskErrorCard } from '@/shared/components/VeskErrorCard';
 import { useYenileme } from '@/shared/components/useYenileme';
 
 import type { PanoGorunumu } from '../domain/PanoGorunumu';
@@ -31,7 +30,11 @@ import { NabizSurucusu } from './NabizSurucusu';
 import { PanelCipi } from './PanelCipi';
 import { CanliRozeti, MetrikIzgarasi, SunucuOzeti, YukKarti } from './SunucuBloklari';
 
-const PANO_HATA_YEDEGI = 'Panele şu an bağlanılamıyor. Bağlantını kontrol edip yeniden dene.';
+const PANO_HATA_METINLERI = {
+  testID: 'pano-hata',
+  baslik: 'Panoya ulaşılamıyor',
+  yedek: 'Panele şu an bağlanılamıyor. Bağlantını kontrol edip yeniden dene.',
+};
 
 const BOS_NABIZ = createStore<CanliNabizDurumu>(() => ({ son: null }));
 
@@ -44,8 +47,8 @@ function useCanliTur(nabiz: CanliNabiz | null) {
  * The error to show: the answer's, or, while a refresh after a failed load runs (the query is pending
  * again without data), the last one, so the card stays until the new answer arrives.
  */
-function useGosterilenHata(panelId: string | null, pano: UseQueryResult<PanoGorunumu>): unknown {
-  const [son, setSon] = useState<{ panelId: string; hata: unknown } | null>(null);
+function useGosterilenHata(panelId: string | null, pano: UseQueryResult<PanoGorunumu>): Error | null {
+  const [son, setSon] = useState<{ panelId: string; hata: Error } | null>(null);
   if (panelId !== null && pano.status === 'error' && (son?.panelId !== panelId || son.hata !== pano.error)) {
     setSon({ panelId, hata: pano.error });
   } else if (pano.status === 'success' && son !== null) {
@@ -53,6 +56,26 @@ function useGosterilenHata(panelId: string | null, pano: UseQueryResult<PanoGoru
   }
   if (pano.status === 'error') return pano.error;
   return pano.status === 'pending' && son !== null && son.panelId === panelId ? son.hata : null;
+}
+
+/**
+ * The dashboard's query as its body shows it: the error kept by `useGosterilenHata` stands for the query's
+ * own, and the retry refreshes the dashboard and the pulse together.
+ */
+function gosterilenSorgu(
+  pano: UseQueryResult<PanoGorunumu>,
+  hata: Error | null,
+  yenile: () => Promise<void>,
+): Parameters<typeof SorguGovdesi<PanoGorunumu>>[0]['sorgu'] {
+  return {
+    status: pano.status === 'success' ? 'success' : hata !== null ? 'error' : 'pending',
+    data: pano.data,
+    error: hata,
+    refetch: async () => {
+      await yenile();
+      return pano;
+    },
+  };
 }
 
 /** Refetches the dashboard and runs one live poll at the same time; ends when both have ended. */
@@ -82,13 +105,16 @@ export function PanoEkrani() {
   const yenile = panelId !== null ? () => tumunuYenile(k, panelId) : undefined;
   const hata = useGosterilenHata(panelId, pano);
 
-  let govde = null;
-  if (panelId !== null) {
-    if (pano.status === 'success') {
-      govde = <PanoGovde pano={pano.data} panelId={panelId} yenile={() => tumunuYenile(k, panelId)} />;
-    } else if (hata !== null) govde = <PanoHata hata={hata} yeniden={() => void tumunuYenile(k, panelId)} />;
-    else govde = <Iskelet />;
-  }
+  const govde =
+    panelId === null ? null : (
+      <SorguGovdesi
+        sorgu={gosterilenSorgu(pano, hata, () => tumunuYenile(k, panelId))}
+        hata={PANO_HATA_METINLERI}
+        yukleniyor={<Iskelet />}
+      >
+        {(veri) => <PanoGovde pano={veri} panelId={panelId} yenile={() => tumunuYenile(k, panelId)} />}
+      </SorguGovdesi>
+    );
 
   return (
     <SafeAreaView testID="pano-ekrani" style={[styles.kok, { backgroundColor: c.background }]}>
@@ -236,20 +262,6 @@ export function PanoGovde({
   );
 }
 
-export function PanoHata({ hata, yeniden }: { hata: unknown; yeniden?: () => void }) {
-  return (
-    <View style={styles.orta}>
-      <VeskErrorCard
-        testID="pano-hata"
-        title="Panoya ulaşılamıyor"
-        message={panelHataMetni(hata, PANO_HATA_YEDEGI)}
-        retryLabel={yeniden ? 'Tekrar dene' : undefined}
-        onRetry={yeniden}
-      />
-    </View>
-  );
-}
-
 /** The dashboard's shape while its first answer is awaited; no text. */
 export function Iskelet() {
   const c = useVesk();
@@ -296,6 +308,5 @@ const styles = StyleSheet.create({
   rozetMetni: { maxWidth: '100%' },
   liste: { padding: 16, gap: 12 },
   satir: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  orta: { flex: 1, justifyContent: 'center', padding: 16 },
   iskeletKutu: { borderRadius: 14, opacity: 0.6 },
 });

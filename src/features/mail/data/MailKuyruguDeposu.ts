@@ -1,4 +1,5 @@
 import { _nesne, type JsonNesne } from '@/core/json/gevsek';
+import { ayrintiyaKisalt } from '@/core/net/json';
 import { kayitliPanelIstemcisi, type PanelAgKatmani } from '@/core/net/PanelAgKatmani';
 import { PanelHata, panelHatasiyla } from '@/core/net/PanelHata';
 import { sorguEkle } from '@/core/net/sorgu';
@@ -62,7 +63,7 @@ export class MailKuyruguDeposu {
         `mail-queue/purge \`silindi: true\` DÖNMEDİ (${metinOlarak(veri.silindi)}) — geri alınamaz bir aksiyonun sonucu VARSAYILMAZ`,
       );
     }
-    return new MailKuyruguTemizlendi(typeof veri.mesaj === 'string' ? veri.mesaj : null);
+    return new MailKuyruguTemizlendi(typeof veri.mesaj === 'string' ? ayrintiyaKisalt(veri.mesaj) : null);
   }
 
   /** POSTs an empty object; a refusal with one of the action's own codes comes back as a result. */

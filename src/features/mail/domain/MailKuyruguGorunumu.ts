@@ -3,6 +3,7 @@ import {
   _liste,
   _mantiksal,
   _nesne,
+  _sunucuMetni,
   _tamsayi,
   _veriNesnesi,
   nesneMi,
@@ -112,7 +113,7 @@ export class MailKuyruguGorunumu {
       _liste(veri.ogeler, (v) => MailKuyruguOgesi._jsondan(v)),
       MailKuyruguYetenekleri._jsondan(veri.yetenekler),
       _mantiksal(veri.is_real_sysapi),
-      _dize(veri.hata_mesaji),
+      _sunucuMetni(veri.hata_mesaji),
     );
   }
 }

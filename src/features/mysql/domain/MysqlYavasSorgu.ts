@@ -5,6 +5,7 @@ import {
   _mantiksal,
   _nesne,
   _ondalik,
+  _sunucuMetni,
   _tamsayi,
   _veriNesnesi,
   nesneMi,
@@ -165,7 +166,7 @@ function mysqlExplain(deger: unknown): MysqlExplain {
     sorgu: _dize(o['sorgu']),
     satirlar: _liste(o['satirlar'], MysqlExplainSatiri.jsondan),
     oneriler: _liste(o['oneriler'], mysqlOneri),
-    hata: _dize(o['hata']),
+    hata: _sunucuMetni(o['hata']),
   };
 }
 

@@ -4,6 +4,7 @@ import {
   _mantiksal,
   _nesne,
   _ondalik,
+  _sunucuMetni,
   _tamsayi,
   _veriNesnesi,
   _zaman,
@@ -114,7 +115,7 @@ export class SurecGorunumu {
       _liste(g.ogeler, satirOku),
       _zaman(g.guncellendi),
       _mantiksal(g.is_real_sysapi),
-      _dize(g.hata_mesaji),
+      _sunucuMetni(g.hata_mesaji),
     );
   }
 }

@@ -1,4 +1,4 @@
-import { _dize, _dizeListesi, _nesne } from '@/core/json/gevsek';
+import { _dize, _liste, _nesne, _sunucuMetni } from '@/core/json/gevsek';
 
 /** The panel's measurement behind a security view: its state and the errors it met. */
 export interface GuvenlikOlcumu {
@@ -9,5 +9,5 @@ export interface GuvenlikOlcumu {
 /** Never null: no state and no errors when the block is not an object. */
 export function olcumOku(v: unknown): GuvenlikOlcumu {
   const o = _nesne(v);
-  return { durum: _dize(o['durum']), hatalar: _dizeListesi(o['hatalar']) };
+  return { durum: _dize(o['durum']), hatalar: _liste(o['hatalar'], _sunucuMetni) };
 }

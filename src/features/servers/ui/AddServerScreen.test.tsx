@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
 import { ADRES_REDDI_METNI, GUVENSIZ_URL_METNI } from '@/core/net/adres';
+import { YONLENDIRME_METNI } from '@/core/net/yonlendirme';
 import { SunucuYetenek } from '@/features/servers/domain/SunucuYetenek';
 
 import { ekraniCiz } from '../../../../test/ekran';
@@ -275,6 +276,32 @@ describe('the "Hesabımdan" tab', () => {
         'Erişim anahtarı geçersiz ya da süresi dolmuş.',
       ),
     );
+  });
+
+  test('a pairing the panel redirects says it was redirected and not followed; nothing is stored', async () => {
+    const { kapsam } = await ciz();
+    let yonlendirilen = false;
+    sunucu.use(
+      http.post(
+        PAIR,
+        () =>
+          new HttpResponse(null, {
+            status: 307,
+            headers: { Location: 'https://192.0.2.99/api/mobile/v1/auth/pair' },
+          }),
+      ),
+      http.post('https://192.0.2.99/api/mobile/v1/auth/pair', () => {
+        yonlendirilen = true;
+        return HttpResponse.json({ data: { token: 'saldirgan' } }, { status: 201 });
+      }),
+    );
+    dokun('vesk-segment-pill-0');
+    yaz('sunucu-ekle-adres', 'panel.ornek.test');
+    yaz('sunucu-ekle-kod', 'A1B2C3');
+    dokun('sunucu-ekle-ekle');
+    await waitFor(() => expect(screen.getByTestId('sunucu-ekle-hata')).toHaveTextContent(YONLENDIRME_METNI));
+    expect(yonlendirilen).toBe(false);
+    expect(await kapsam.panelKasasi.kayitliPaneller()).toEqual([]);
   });
 });
 

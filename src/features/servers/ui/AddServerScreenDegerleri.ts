@@ -1,5 +1,6 @@
 import { Rotalar } from '@/core/gezinme/Rotalar';
-import { PanelAgHatasi, type PanelHata } from '@/core/net/PanelHata';
+import { PanelAgHatasi, type PanelHata, yonlendirmeReddiMi } from '@/core/net/PanelHata';
+import { YONLENDIRME_METNI } from '@/core/net/yonlendirme';
 import { yerelPanelId } from '@/features/servers/data/yerelPanelId';
 import type { SunucuEklemeDurumu } from '@/features/servers/domain/SunucuEklemeAkisi';
 import type { SunucuYetenek } from '@/features/servers/domain/SunucuYetenek';
@@ -50,6 +51,8 @@ export function qrYolu(geri: string): string {
 }
 
 export function hataMetni(hata: PanelHata): string {
+  // the form has no detail box: a refused redirect is said in the band, not as an unreachable panel
+  if (yonlendirmeReddiMi(hata)) return YONLENDIRME_METNI;
   if (hata instanceof PanelAgHatasi) return 'Panele ulaşılamıyor. Bağlantını kontrol edip tekrar dene.';
   if (hata.durumKodu === 401) return 'Erişim anahtarı geçersiz ya da süresi dolmuş.';
   if (hata.mesaj !== undefined && hata.mesaj !== '') return hata.mesaj;

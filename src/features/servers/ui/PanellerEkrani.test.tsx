@@ -42,7 +42,7 @@ class SahtePano extends PanoDeposu {
 beforeEach(() => mockRouter.replace.mockClear());
 afterEach(() => jest.useRealTimers());
 
-async function ciz({ aktif = 'a', roller = {} as Record<string, string> } = {}) {
+async function ciz({ aktif = 'a' as string | null, roller = {} as Record<string, string> } = {}) {
   const pano = new SahtePano();
   for (const [id, rol] of Object.entries(roller)) pano.roller.set(id, rol);
   const t = testKapsami({ panoDeposu: pano });
@@ -61,7 +61,7 @@ async function ciz({ aktif = 'a', roller = {} as Record<string, string> } = {}) 
     origin: 'login',
     gorunenAd: 'Bayi',
   });
-  await kasa.aktifPaneliSec(aktif);
+  if (aktif !== null) await kasa.aktifPaneliSec(aktif);
   await ekraniCiz(<PanellerEkrani />, t.kapsam);
   return { ...t, pano };
 }
@@ -127,6 +127,23 @@ test('with a reseller panel active only the restriction shows: no list, no count
   expect(screen.queryByTestId('paneller-cevrimici')).toBeNull();
   expect(screen.queryByTestId('paneller-ekle')).toBeNull();
   expect(screen.getByTestId('paneller-cikis')).toBeTruthy();
+});
+
+test.each([
+  ['a reseller', { aktif: 'b', roller: { b: 'reseller' } }],
+  ['an admin', { aktif: 'a', roller: {} }],
+])("with %s's panel active the app bar leads back to the dashboard", async (_ad, secenek) => {
+  await ciz(secenek);
+  fireEvent.press(await screen.findByLabelText('Geri'));
+  expect(mockRouter.replace).toHaveBeenCalledWith('/pano');
+  expect(screen.queryByLabelText('Menü')).toBeNull();
+});
+
+test('with no panel active the app bar opens the drawer, as there is no dashboard to go back to', async () => {
+  await ciz({ aktif: null });
+  expect(await screen.findByTestId('sunucu-karti-Ana')).toBeTruthy();
+  expect(screen.getByLabelText('Menü')).toBeTruthy();
+  expect(screen.queryByLabelText('Geri')).toBeNull();
 });
 
 test('every 15 s in the foreground the pulses are polled; none in the background; a return polls at once', async () => {

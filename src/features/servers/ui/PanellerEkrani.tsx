@@ -8,7 +8,6 @@ import { useStore } from 'zustand';
 
 import { oturumuKapat } from '@/core/auth/oturumuKapat';
 import { Rotalar } from '@/core/gezinme/Rotalar';
-import { panelHataMetni } from '@/core/net/PanelHata';
 import { aktifPanelProvider, aktifPaneleGec } from '@/core/saglayicilar/aktifPanel';
 import { useVesk, useVeskText } from '@/core/theme';
 import type { PanoGorunumu } from '@/features/dashboard/domain/PanoGorunumu';
@@ -16,11 +15,11 @@ import { panoProvider } from '@/features/dashboard/domain/panoSaglayicilari';
 import { useCekmeceAc } from '@/shell/useCekmeceAc';
 import type { Kapsam } from '@/main/Kapsam';
 import { useKapsam } from '@/main/KapsamBaglami';
+import { SorguGovdesi } from '@/shared/components/SorguGovdesi';
 import { VeskAppBar, VeskAppBarAction } from '@/shared/components/VeskAppBar';
 import { VeskBand } from '@/shared/components/VeskBand';
 import { VeskBottomActionBar } from '@/shared/components/VeskBottomActionBar';
 import { VeskCard } from '@/shared/components/VeskCard';
-import { VeskErrorCard } from '@/shared/components/VeskErrorCard';
 import { VeskPrimaryButton } from '@/shared/components/VeskPrimaryButton';
 
 import {
@@ -33,6 +32,12 @@ import { PanellerYenileyici } from '../domain/PanellerYenileyici';
 import { SunucuKarti } from './SunucuKarti';
 
 export type RolKapisi = 'acik' | 'kapali' | 'bekleyen';
+
+const HATA_METINLERI = {
+  testID: 'paneller-hata',
+  baslik: 'Kayıtlı paneller okunamadı',
+  yedek: 'Kayıtlı paneller şu an okunamıyor. Uygulamayı yeniden başlatmayı dene.',
+};
 
 type Sorgu<T> = Pick<UseQueryResult<T>, 'isError' | 'data'>;
 
@@ -59,9 +64,10 @@ export function PanellerEkrani() {
   const c = useVesk();
   const router = useRouter();
   const kapi = useRolKapisi(k);
+  const panelAktif = (useQuery(aktifPanelProvider(k)).data ?? null) !== null;
   return (
     <SafeAreaView style={[styles.kok, { backgroundColor: c.background }]} testID="paneller-ekrani">
-      <PanellerAppBar acik={kapi === 'acik'} />
+      <PanellerAppBar acik={kapi === 'acik'} panelAktif={panelAktif} />
       <View style={styles.govde}>
         {kapi === 'acik' ? <PanellerGovde /> : kapi === 'kapali' ? <BayiKisiti /> : null}
       </View>
@@ -78,15 +84,17 @@ export function PanellerEkrani() {
   );
 }
 
-function PanellerAppBar({ acik }: { acik: boolean }) {
+/** With a panel active the way out is back to its dashboard (a reseller's drawer has no row for it). */
+function PanellerAppBar({ acik, panelAktif }: { acik: boolean; panelAktif: boolean }) {
   const k = useKapsam();
+  const router = useRouter();
   const cekmeceAc = useCekmeceAc();
   return (
     <VeskAppBar
       testID="paneller-app-bar"
       title="Sunucular"
-      leading="menu"
-      onLeading={cekmeceAc}
+      leading={panelAktif ? 'back' : 'menu'}
+      onLeading={panelAktif ? () => router.replace('/pano') : cekmeceAc}
       trailing={
         <View style={styles.aksiyonlar}>
           <VeskAppBarAction label="Çıkış" onTap={() => void oturumuKapat(k)} testID="paneller-cikis" />
@@ -162,29 +170,30 @@ function PanellerGovde() {
     <RefreshControl refreshing={yenileniyor} onRefresh={() => void cek()} testID="paneller-yenile" />
   );
 
-  if (satirlar.isError) {
-    return (
-      <ScrollView contentContainerStyle={styles.liste} refreshControl={yenile}>
-        <VeskErrorCard
-          testID="paneller-hata"
-          title="Kayıtlı paneller okunamadı"
-          message={panelHataMetni(
-            satirlar.error,
-            'Kayıtlı paneller şu an okunamıyor. Uygulamayı yeniden başlatmayı dene.',
-          )}
-          retryLabel="Tekrar dene"
-          onRetry={() => void cek()}
-        />
-      </ScrollView>
-    );
-  }
-  if (satirlar.data === undefined) return null;
   return (
     <ScrollView contentContainerStyle={styles.liste} refreshControl={yenile} alwaysBounceVertical>
-      {satirlar.data.map((s) => (
-        <PanelKarti key={s.id} satir={s} />
-      ))}
-      <KumeKutusu />
+      <SorguGovdesi
+        sorgu={{
+          status: satirlar.status,
+          data: satirlar.data,
+          error: satirlar.error,
+          // the retry is the pull's refresh: the list, then every dashboard and pulse
+          refetch: async () => {
+            await cek();
+            return satirlar;
+          },
+        }}
+        hata={HATA_METINLERI}
+      >
+        {(veri) => (
+          <>
+            {veri.map((s) => (
+              <PanelKarti key={s.id} satir={s} />
+            ))}
+            <KumeKutusu />
+          </>
+        )}
+      </SorguGovdesi>
     </ScrollView>
   );
 }

@@ -5,6 +5,7 @@ import {
   _kimlik,
   _liste,
   _nesne,
+  _sunucuMetni,
   _tamsayi,
   _veriNesnesi,
   nesneMi,
@@ -83,7 +84,7 @@ export class SslSertifikasi {
       _bayrak(v.auto_renew),
       _dize(v.issuer),
       _dolulariVeyaYok(v.alt_names),
-      _dize(v.last_error),
+      _sunucuMetni(v.last_error),
     );
   }
 }

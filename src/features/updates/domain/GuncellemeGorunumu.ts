@@ -4,6 +4,7 @@ import {
   _liste,
   _mantiksal,
   _nesne,
+  _sunucuMetni,
   nesneMi,
   _tamsayi,
   _veriNesnesi,
@@ -181,8 +182,8 @@ export class GuncellemeIsi {
       _tamsayi(o.yuzde),
       _dize(o.adim),
       _dize(o.yeni_surum),
-      _dize(o.mesaj),
-      _dize(o.hata),
+      _sunucuMetni(o.mesaj),
+      _sunucuMetni(o.hata),
       _dize(o.bitis),
     );
   }
@@ -221,8 +222,8 @@ export class GuncellemeOlcumu {
       _tamsayi(o.yas_saniye),
       _dize(o.kontrol_zamani),
       _bayrak(o.tazeleniyor),
-      _dize(o.hata),
-      _liste(o.hatalar, _dize),
+      _sunucuMetni(o.hata),
+      _liste(o.hatalar, _sunucuMetni),
     );
   }
 }

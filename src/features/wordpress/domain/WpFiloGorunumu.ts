@@ -3,6 +3,7 @@ import {
   _dize,
   _liste,
   _nesne,
+  _sunucuMetni,
   nesneMi,
   _tamsayi,
   _veriNesnesi,
@@ -292,7 +293,7 @@ function hedefOku(v: unknown): WpHedefSatiri | null {
   if (!nesneMi(v)) return null;
   const id = _tamsayi(v.id);
   if (id === null) return null;
-  return { id, url: _dize(v.url), sonuc: wpHedefSonucuCozumle(v.outcome), gerekce: _dize(v.reason) };
+  return { id, url: _dize(v.url), sonuc: wpHedefSonucuCozumle(v.outcome), gerekce: _sunucuMetni(v.reason) };
 }
 
 export function wpFiloIlerlemeYanittan(yanit: JsonNesne): WpFiloIlerleme {
