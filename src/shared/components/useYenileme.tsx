@@ -14,7 +14,7 @@ export interface Yenileme {
 }
 
 /** A screen's pull-to-refresh: it runs `yenile` and spins until its promise settles. */
-export function useYenileme(yenile: () => Promise<unknown>): Yenileme {
+export function useYenileme(yenile: () => Promise<unknown>, testID?: string): Yenileme {
   const c = useVesk();
   const [yenileniyor, setYenileniyor] = useState(false);
   const acik = useRef(true);
@@ -32,6 +32,7 @@ export function useYenileme(yenile: () => Promise<unknown>): Yenileme {
   };
   const kontrol = (
     <YenilemeKontrolu
+      testID={testID}
       refreshing={yenileniyor}
       onRefresh={cek}
       colors={[c.accent]}

@@ -1,7 +1,7 @@
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/shared/components/VeskMetin';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -16,6 +16,7 @@ import { useCekmeceAc } from '@/shell/useCekmeceAc';
 import type { Kapsam } from '@/main/Kapsam';
 import { useKapsam } from '@/main/KapsamBaglami';
 import { SorguGovdesi } from '@/shared/components/SorguGovdesi';
+import { useYenileme } from '@/shared/components/useYenileme';
 import { VeskAppBar, VeskAppBarAction } from '@/shared/components/VeskAppBar';
 import { VeskBand } from '@/shared/components/VeskBand';
 import { VeskBottomActionBar } from '@/shared/components/VeskBottomActionBar';
@@ -128,7 +129,6 @@ function BayiKisiti() {
 function PanellerGovde() {
   const k = useKapsam();
   const satirlar = usePanelSatirlari(k);
-  const [yenileniyor, setYenileniyor] = useState(false);
   const yenileyici = useRef<PanellerYenileyici | null>(null);
 
   useEffect(() => {
@@ -158,20 +158,12 @@ function PanellerGovde() {
     };
   }, [k]);
 
-  const cek = async () => {
-    const y = yenileyici.current;
-    if (!y) return;
-    setYenileniyor(true);
-    await y.yenile();
-    setYenileniyor(false);
-  };
-
-  const yenile = (
-    <RefreshControl refreshing={yenileniyor} onRefresh={() => void cek()} testID="paneller-yenile" />
-  );
+  const yenileme = useYenileme(async () => {
+    await yenileyici.current?.yenile();
+  }, 'paneller-yenile');
 
   return (
-    <ScrollView contentContainerStyle={styles.liste} refreshControl={yenile} alwaysBounceVertical>
+    <ScrollView contentContainerStyle={styles.liste} refreshControl={yenileme.kontrol} alwaysBounceVertical>
       <SorguGovdesi
         sorgu={{
           status: satirlar.status,
@@ -179,7 +171,7 @@ function PanellerGovde() {
           error: satirlar.error,
           // the retry is the pull's refresh: the list, then every dashboard and pulse
           refetch: async () => {
-            await cek();
+            yenileme.cek();
             return satirlar;
           },
         }}
