@@ -12,8 +12,10 @@ import { RolKapisi, YALNIZ_YONETICI, useRolDurumu, type RolKarti } from './RolKa
 import { useCekmeceAc } from './useCekmeceAc';
 
 export interface YetkiliEkranProps {
-  /** The screen's root testID, also the prefix of its role error card ("-rol-hata"). */
+  /** The screen's root testID, also the prefix of its role error card ("-rol-hata") unless one is given. */
   testID: string;
+  /** The testID of the menu answer's error card, where it is not the root testID with "-rol-hata". */
+  rolHataTestID?: string;
   baslik: string;
   /** The card a known role sees where the screen is not open to it. */
   yetki: RolKarti;
@@ -32,6 +34,7 @@ export interface YetkiliEkranProps {
  */
 export function YetkiliEkran({
   testID,
+  rolHataTestID = `${testID}-rol-hata`,
   baslik,
   yetki,
   roller = YALNIZ_YONETICI,
@@ -53,7 +56,7 @@ export function YetkiliEkran({
         onLeading={cekmeceyiAc}
         trailing={yonetici && ek ? ek(panelId) : undefined}
       />
-      <RolKapisi rol={rol} hataTestID={`${testID}-rol-hata`} kart={yetki} roller={roller}>
+      <RolKapisi rol={rol} hataTestID={rolHataTestID} kart={yetki} roller={roller}>
         {yonetici ? <View style={styles.kok}>{govde(panelId)}</View> : null}
       </RolKapisi>
     </SafeAreaView>
