@@ -2,11 +2,13 @@ import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { PanelDogrulamaHatasi, PanelIsHatasi, PanelSunucuHatasi } from '@/core/net/PanelHata';
+import { LISTE_PENCERESI } from '@/shared/components/VeskSanalListe';
 import { YikiciOnayKatmani } from '@/shell/YikiciOnaySayfasi';
 
 import { ekraniCiz } from '../../../../test/ekran';
 import { kaydir } from '../../../../test/kaydir';
 import type { MenuYaniti } from '../../../../test/rolluKapsam';
+import { sanalListeSonunaKaydir } from '../../../../test/sanalListe';
 import {
   BakimAcildi,
   BakimKapatildi,
@@ -77,6 +79,19 @@ test('while the menu answer loads the body is empty and nothing is asked', async
   expect(screen.queryByTestId('gnc-yetki')).toBeNull();
   expect(screen.queryByTestId('gnc-govde')).toBeNull();
   expect(t.depo.istekler).toEqual([]);
+});
+
+test('2,000 listed packages mount the rows of the first window; the maintenance card is there at the end', async () => {
+  const paketler = Array.from({ length: 2000 }, (_, i) => ({ ad: `p${i}` }));
+  await kur('admin', (depo) => {
+    depo.gorunumler = [{ data: { ...GORUNUM.data, sistem: { paket_sayisi: 2000, paketler } } }];
+  });
+  expect(screen.getByTestId('gnc-paket-p0')).toBeTruthy();
+  expect(screen.getAllByTestId(/^gnc-paket-p\d+$/).length).toBeLessThan(LISTE_PENCERESI.initialNumToRender);
+  expect(screen.queryByTestId('gnc-bakim-kapali')).toBeNull();
+  await sanalListeSonunaKaydir('gnc-govde');
+  expect(screen.getByTestId('gnc-paket-p1999')).toBeTruthy();
+  expect(screen.getByTestId('gnc-bakim-kapali')).toBeTruthy();
 });
 
 test('a failed menu answer shows its card with a retry', async () => {
