@@ -118,6 +118,23 @@ test('the body: freshness, version, the cut package list and the maintenance car
   expect(screen.queryByTestId('gnc-is-karti')).toBeNull();
 });
 
+test.each<[number, number, string | null]>([
+  [1, 1, null],
+  [6, 5, 'Listede 1 paket daha var (örnek liste kırpıldı).'],
+  [5, 5, null],
+])(
+  '%p packages with %p listed: the rows, the button and the cut line %p',
+  async (sayi, listelenen, kirpik) => {
+    const paketler = Array.from({ length: listelenen }, (_, i) => ({ ad: `p${i}` }));
+    await kur('admin', (d) => {
+      d.gorunumler = [{ data: { ...GORUNUM.data, sistem: { paket_sayisi: sayi, paketler } } }];
+    });
+    expect(screen.getAllByTestId(/^gnc-paket-p\d+$/)).toHaveLength(listelenen);
+    expect(screen.getByTestId('gnc-sistem-guncelle-dugme')).toBeTruthy();
+    expect(screen.queryByTestId('gnc-paket-kirpik')?.props.children ?? null).toBe(kirpik);
+  },
+);
+
 test('a running job of the view hides "Paneli güncelle" and shows under the last job', async () => {
   await kur('admin', (d) => {
     d.gorunumler = [
