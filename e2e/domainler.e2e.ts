@@ -1,8 +1,26 @@
 import type { Page } from 'playwright-core';
 
-import { betik, cekmecedenAc, ekranGoruntusu, kaydir, paneliEsle, sayfaAcildi } from './tarayici';
+import {
+  betik,
+  cekmecedenAc,
+  ekranGoruntusu,
+  kaydir,
+  olana,
+  paneliEsle,
+  sayfaAcildi,
+  sonunaKaydir,
+} from './tarayici';
 
 const ekran = (page: Page) => page.getByTestId('domain-ekrani').last();
+
+/** Scrolls to the end of the list until the page indicator there reads `beklenen`. */
+async function sonundakiGosterge(page: Page, beklenen: string): Promise<void> {
+  const gosterge = ekran(page).getByTestId('domain-sayfa-gostergesi');
+  await olana(async () => {
+    await sonunaKaydir(page);
+    return (await gosterge.count()) > 0 ? gosterge.innerText() : null;
+  }, beklenen);
+}
 
 async function ac(panel: 'a' | 'b'): Promise<Page> {
   const page = await paneliEsle(panel);
@@ -19,10 +37,15 @@ test('the domains of the admin page by page, then one deleted', async () => {
   await ekranGoruntusu(page, 'domainler');
 
   await e.getByTestId('domain-daha-fazla').click();
-  await expect(e.getByTestId('domain-sayfa-gostergesi').innerText()).resolves.toBe('40 / 45 gösteriliyor');
+  // the longer list starts at its top: its end is scrolled to
+  await sonundakiGosterge(page, '40 / 45 gösteriliyor');
   await e.getByTestId('domain-daha-fazla').click();
-  await e.getByTestId('domain-karti-site45.com.tr').waitFor();
+  await olana(async () => {
+    await sonunaKaydir(page);
+    return e.getByTestId('domain-karti-site45.com.tr').count();
+  }, 1);
   await expect(e.getByTestId('domain-daha-fazla').count()).resolves.toBe(0);
+  await page.mouse.wheel(0, -10_000);
   const sayfalar = (
     await betik.istekler({ service: 'a', method: 'GET', path: '/api/mobile/v1/domains' })
   ).map((r) => r.query.page ?? '1');

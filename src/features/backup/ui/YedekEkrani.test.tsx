@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { PanelAgHatasi, PanelIsHatasi } from '@/core/net/PanelHata';
+import { LISTE_PENCERESI } from '@/shared/components/VeskSanalListe';
 import { YikiciOnayKatmani } from '@/shell/YikiciOnaySayfasi';
 
 import { ekraniCiz } from '../../../../test/ekran';
@@ -60,6 +61,23 @@ test('without an active panel: the header and the tabs, no tab content and no ac
   expect(screen.queryByTestId('yedekler-sekmesi')).toBeNull();
   expect(screen.queryByTestId('yedek-aksiyonlar')).toBeNull();
   expect(t.k.istekler).toEqual([]);
+});
+
+test('2,000 backups and 2,000 snapshots mount the rows of the first window of their tabs', async () => {
+  const cok = (onek: string) =>
+    liste(...Array.from({ length: 2000 }, (_, i) => ({ id: `${onek}${i}`, status: 'completed' })));
+  await kur('admin', (t) => {
+    t.k.koy('yedekler', cok('y'));
+    t.k.koy('snapshotlar', cok('s'));
+  });
+  const satirlar = (onek: string) => screen.queryAllByTestId(new RegExp(`^${onek}-satir-`)).length;
+  expect(screen.getByTestId('yedek-satir-y0')).toBeTruthy();
+  expect(satirlar('yedek')).toBeLessThan(LISTE_PENCERESI.initialNumToRender);
+  fireEvent.press(sekme('Snapshot'));
+  await ilerle(0);
+  expect(screen.getByTestId('snapshot-satir-s0')).toBeTruthy();
+  expect(satirlar('snapshot')).toBeLessThanOrEqual(LISTE_PENCERESI.initialNumToRender);
+  expect(screen.queryByTestId('snapshot-satir-s1999')).toBeNull();
 });
 
 test('a reseller sees every list without the action bar and without row controls', async () => {

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -29,7 +29,8 @@ import {
   yedekProvider,
   yoklayiciFabrikasiProvider,
 } from '../domain/yedekSaglayicilari';
-import { SnapshotSekmesi, YedeklerSekmesi, ZamanlamaSekmesi, type YedekIsDefteri } from './YedekSekmeleri';
+import { SnapshotSekmesi, YedeklerSekmesi, type YedekIsDefteri } from './YedekSekmeleri';
+import { ZamanlamaSekmesi } from './ZamanlamaSekmesi';
 import { YedekTipSheet } from './YedekTipSheet';
 
 const SEKMELER = ['Yedekler', 'Snapshot', 'Zamanlama'] as const;
@@ -78,13 +79,16 @@ export function YedekEkrani() {
   const takip = useYedekIsTakibi(k);
   const izlenen = useStore(takip.durum);
 
-  const defter: YedekIsDefteri = {
-    izlenenYedekler: izlenen.yedekler,
-    izlenenSnapshotlar: izlenen.snapshotlar,
-    izle: (yedekId) => {
-      if (panelId !== null) takip.yedekIzle(panelId, yedekId);
-    },
-  };
+  const defter = useMemo(
+    (): YedekIsDefteri => ({
+      izlenenYedekler: izlenen.yedekler,
+      izlenenSnapshotlar: izlenen.snapshotlar,
+      izle: (yedekId) => {
+        if (panelId !== null) takip.yedekIzle(panelId, yedekId);
+      },
+    }),
+    [izlenen, panelId, takip],
+  );
 
   let sekmeIcerigi = null;
   if (panelId !== null) {

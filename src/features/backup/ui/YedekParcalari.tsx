@@ -1,12 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { alfa, shadowStyle, stilKopya, useVesk, useVeskText, type VeskColors } from '@/core/theme';
 import type { Saat } from '@/core/zaman/saat';
 import { zamanMetni } from '@/core/zaman/TrTakvim';
 import type { MaterialIconName } from '@/shared/components/VeskAlertCard';
+import { temaStilleri } from '@/shared/components/temaStilleri';
 import { VeskFeatureChip } from '@/shared/components/VeskFeatureChip';
 import { Text } from '@/shared/components/VeskMetin';
+import { VeskSanalListe, type ListeOgesi } from '@/shared/components/VeskSanalListe';
 import { VeskSectionHeader } from '@/shared/components/VeskSectionHeader';
 
 import { SnapshotDurumu, type Snapshot } from '../domain/SnapshotGorunumu';
@@ -40,29 +43,43 @@ function yedekIkonu(durum: YedekDurumu): MaterialIconName {
   }
 }
 
+const useParcaStilleri = temaStilleri((c, t) => ({
+  isaret: Object.fromEntries(
+    [c.success, c.danger, c.textMuted, c.warning].map((renk) => [
+      renk,
+      [styles.isaret, { backgroundColor: alfa(renk, 0.16) }],
+    ]),
+  ) as Record<string, ViewStyle[]>,
+  rozet: [styles.rozet, { backgroundColor: alfa(c.warning, 0.14) }],
+  rozetMetni: stilKopya(t.badge, { color: c.warning }),
+  geriYukleMetni: stilKopya(t.rowTitle, { fontSize: 11.5, height: 1.0, color: c.accent }),
+  sil: [styles.sil, { backgroundColor: alfa(c.danger, 0.12), borderColor: alfa(c.danger, 0.3) }],
+  warning: c.warning,
+  danger: c.danger,
+}));
+
 /** A small tinted circle with the status icon. */
 export function DurumIsareti({ renk, ikon }: { renk: string; ikon: MaterialIconName }) {
+  const s = useParcaStilleri();
   return (
-    <View style={[styles.isaret, { backgroundColor: alfa(renk, 0.16) }]}>
+    <View style={s.isaret[renk] ?? [styles.isaret, { backgroundColor: alfa(renk, 0.16) }]}>
       <MaterialIcons name={ikon} size={10} color={renk} />
     </View>
   );
 }
 
 export function SuruyorRozeti({ testID }: { testID: string }) {
-  const c = useVesk();
-  const t = useVeskText();
+  const s = useParcaStilleri();
   return (
-    <View testID={testID} style={[styles.rozet, { backgroundColor: alfa(c.warning, 0.14) }]}>
-      <MaterialIcons name="sync" size={10} color={c.warning} />
-      <Text style={stilKopya(t.badge, { color: c.warning })}>SÜRÜYOR</Text>
+    <View testID={testID} style={s.rozet}>
+      <MaterialIcons name="sync" size={10} color={s.warning} />
+      <Text style={s.rozetMetni}>SÜRÜYOR</Text>
     </View>
   );
 }
 
 export function GeriYukleAksiyonu({ testID, onTap }: { testID: string; onTap: () => void }) {
-  const c = useVesk();
-  const t = useVeskText();
+  const s = useParcaStilleri();
   return (
     <Pressable
       testID={testID}
@@ -71,24 +88,29 @@ export function GeriYukleAksiyonu({ testID, onTap }: { testID: string; onTap: ()
       hitSlop={8}
       style={styles.geriYukle}
     >
-      <Text style={stilKopya(t.rowTitle, { fontSize: 11.5, height: 1.0, color: c.accent })}>Geri yükle</Text>
+      <Text style={s.geriYukleMetni}>Geri yükle</Text>
     </Pressable>
   );
 }
 
 export function SilAksiyonu({ testID, onTap }: { testID: string; onTap: () => void }) {
-  const c = useVesk();
+  const s = useParcaStilleri();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel="Sil"
       onPress={onTap}
-      style={[styles.sil, { backgroundColor: alfa(c.danger, 0.12), borderColor: alfa(c.danger, 0.3) }]}
+      style={s.sil}
     >
-      <MaterialIcons name="delete-outline" size={16} color={c.danger} />
+      <MaterialIcons name="delete-outline" size={16} color={s.danger} />
     </Pressable>
   );
+}
+
+/** A tab's loaded content: its blocks and rows in one virtualised list. */
+export function SekmeListesi({ testID, ogeler }: { testID: string; ogeler: readonly ListeOgesi[] }) {
+  return <VeskSanalListe testID={testID} ogeler={ogeler} contentContainerStyle={styles.liste} />;
 }
 
 export function BosDurum({ testID, metin }: { testID: string; metin: string }) {
@@ -148,6 +170,24 @@ export function SiradakiYedekKarti({ siradaki, saat }: { siradaki: SiradakiYedek
   );
 }
 
+const useSatirStilleri = temaStilleri((c, t) => {
+  const kart = (kenar: string) => [styles.kart, { backgroundColor: c.surface, borderColor: kenar }];
+  return {
+    kart: kart(c.border),
+    kartBasarisiz: kart(alfa(c.danger, 0.3)),
+    yedekKarti: [styles.kart, styles.satir, { backgroundColor: c.surface, borderColor: c.border }],
+    yedekKartiBasarisiz: [
+      styles.kart,
+      styles.satir,
+      { backgroundColor: c.surface, borderColor: alfa(c.danger, 0.3) },
+    ],
+    baslik: t.rowTitle,
+    alt: [stilKopya(t.caption, { color: c.textMuted }), styles.altSatir],
+    altHata: [stilKopya(t.caption, { color: c.danger }), styles.altSatir],
+    yas: t.caption,
+  };
+});
+
 export interface YedekSatiriProps {
   yedek: Yedek;
   suruyor: boolean;
@@ -155,45 +195,33 @@ export interface YedekSatiriProps {
   sil?: (() => void) | undefined;
 }
 
-export function YedekSatiri({ yedek, suruyor, geriYukle, sil }: YedekSatiriProps) {
+export const YedekSatiri = memo(function YedekSatiri({ yedek, suruyor, geriYukle, sil }: YedekSatiriProps) {
   const c = useVesk();
-  const t = useVeskText();
+  const s = useSatirStilleri();
   const durum = yedek.durum;
-  const renk = yedekDurumRengi(durum, c);
   const zaman = yedekZamani(yedek);
-  let altSatir: { metin: string; renk: string } | null = null;
+  let altSatir: { metin: string; hata: boolean } | null = null;
   if (yedek.sonHata !== null) {
     altSatir = {
       metin: zaman !== null ? `${zamanMetni(zaman)} · ${yedek.sonHata}` : yedek.sonHata,
-      renk: c.danger,
+      hata: true,
     };
   } else {
     const meta = yedekMetaSatiri(yedek);
-    if (meta !== null) altSatir = { metin: meta, renk: c.textMuted };
+    if (meta !== null) altSatir = { metin: meta, hata: false };
   }
   return (
     <View
       testID={`yedek-satir-${yedek.id}`}
-      style={[
-        styles.kart,
-        styles.satir,
-        {
-          backgroundColor: c.surface,
-          borderColor: durum === YedekDurumu.basarisiz ? alfa(c.danger, 0.3) : c.border,
-        },
-      ]}
+      style={durum === YedekDurumu.basarisiz ? s.yedekKartiBasarisiz : s.yedekKarti}
     >
-      <DurumIsareti renk={renk} ikon={yedekIkonu(durum)} />
+      <DurumIsareti renk={yedekDurumRengi(durum, c)} ikon={yedekIkonu(durum)} />
       <View style={styles.orta}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={t.rowTitle}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={s.baslik}>
           {yedekBasligi(yedek)}
         </Text>
         {altSatir !== null ? (
-          <Text
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[stilKopya(t.caption, { color: altSatir.renk }), styles.altSatir]}
-          >
+          <Text numberOfLines={1} ellipsizeMode="tail" style={altSatir.hata ? s.altHata : s.alt}>
             {altSatir.metin}
           </Text>
         ) : null}
@@ -208,7 +236,7 @@ export function YedekSatiri({ yedek, suruyor, geriYukle, sil }: YedekSatiriProps
       )}
     </View>
   );
-}
+});
 
 export interface SnapshotSatiriProps {
   snapshot: Snapshot;
@@ -219,9 +247,15 @@ export interface SnapshotSatiriProps {
   sil?: (() => void) | undefined;
 }
 
-export function SnapshotSatiri({ snapshot, saat, suruyor, kompakt, geriYukle, sil }: SnapshotSatiriProps) {
-  const c = useVesk();
-  const t = useVeskText();
+export const SnapshotSatiri = memo(function SnapshotSatiri({
+  snapshot,
+  saat,
+  suruyor,
+  kompakt,
+  geriYukle,
+  sil,
+}: SnapshotSatiriProps) {
+  const s = useSatirStilleri();
   const id = snapshot.id;
   const meta = snapshotMetaSatiri(snapshot);
   const yas = snapshot.yasMetni(saat);
@@ -230,29 +264,19 @@ export function SnapshotSatiri({ snapshot, saat, suruyor, kompakt, geriYukle, si
   return (
     <View
       testID={`snapshot-satir-${id}`}
-      style={[
-        styles.kart,
-        {
-          backgroundColor: c.surface,
-          borderColor: snapshot.durum === SnapshotDurumu.basarisiz ? alfa(c.danger, 0.3) : c.border,
-        },
-      ]}
+      style={snapshot.durum === SnapshotDurumu.basarisiz ? s.kartBasarisiz : s.kart}
     >
       <View style={styles.satir}>
         <View style={styles.esnek}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={t.rowTitle}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={s.baslik}>
             {snapshotAdi(snapshot)}
           </Text>
           {snapshot.sonHata !== null ? (
-            <Text
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              style={[stilKopya(t.caption, { color: c.danger }), styles.altSatir]}
-            >
+            <Text numberOfLines={1} ellipsizeMode="tail" style={s.altHata}>
               {snapshot.sonHata}
             </Text>
           ) : meta !== null ? (
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[t.caption, styles.altSatir]}>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={s.alt}>
               {meta}
             </Text>
           ) : null}
@@ -260,7 +284,7 @@ export function SnapshotSatiri({ snapshot, saat, suruyor, kompakt, geriYukle, si
         {suruyor ? (
           <SuruyorRozeti testID={`snapshot-suruyor-${id}`} />
         ) : yas !== null ? (
-          <Text style={t.caption}>{yas}</Text>
+          <Text style={s.yas}>{yas}</Text>
         ) : null}
       </View>
       {!kompakt ? <CipSatiri cipler={rozetler} /> : null}
@@ -273,9 +297,10 @@ export function SnapshotSatiri({ snapshot, saat, suruyor, kompakt, geriYukle, si
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
+  liste: { paddingHorizontal: 14, paddingTop: 2, paddingBottom: 14, gap: 9 },
   isaret: { width: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   rozet: {
     flexDirection: 'row',

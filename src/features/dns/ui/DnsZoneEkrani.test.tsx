@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { PanelAgHatasi } from '@/core/net/PanelHata';
+import { LISTE_PENCERESI } from '@/shared/components/VeskSanalListe';
 
 import { bekle } from '../../../../test/bekle';
 import { kaydir } from '../../../../test/kaydir';
@@ -98,6 +99,25 @@ test('the zone, its records with their tags and TTLs, and the propagation footer
   expect(screen.getByTestId('dns-footer')).toHaveTextContent(
     'DNSSEC etkin · son yayılma denetimi 3 dk önce · 5 / 8 çözümleyici tutarlı',
   );
+});
+
+test('a zone of 2,000 records mounts the rows of the first window, not all of them', async () => {
+  const kayitlar = Array.from({ length: 2000 }, (_, i) => ({
+    id: i + 1,
+    type: 'A',
+    name: `h${i + 1}`,
+    content: '10.0.0.1',
+  }));
+  const zone = { id: 7, name: 'ornek.com.tr', dnssec_enabled: true, records: kayitlar };
+  sunucu.use(
+    http.get(`${API}/dns/zones`, () =>
+      HttpResponse.json({ data: { items: [{ id: 7, name: zone.name }], zone } }),
+    ),
+  );
+  await ac();
+  expect(screen.getByTestId('dns-kayit-1')).toBeTruthy();
+  expect(screen.getAllByTestId(/^dns-kayit-\d+$/).length).toBeLessThan(LISTE_PENCERESI.initialNumToRender);
+  expect(screen.queryByTestId('dns-kayit-2000')).toBeNull();
 });
 
 test('without the consistent count the footer claims no consistency', async () => {

@@ -1,27 +1,27 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { panelHataMetni } from '@/core/net/PanelHata';
 import { aktifPanelProvider } from '@/core/saglayicilar/aktifPanel';
-import { alfa, stilKopya, useVesk, useVeskText, type VeskColors } from '@/core/theme';
-import { useCekmeceAc } from '@/shell/useCekmeceAc';
-import { useRolDurumu } from '@/shell/RolKapisi';
+import { alfa, stilKopya, useVesk } from '@/core/theme';
 import type { Kapsam } from '@/main/Kapsam';
 import { useKapsam } from '@/main/KapsamBaglami';
 import { AltSayfa } from '@/shared/components/AltSayfa';
 import { tekrarsizYaz } from '@/shared/components/belirsizSonuc';
+import { SorguGovdesi, type SorguHatasiMetinleri } from '@/shared/components/SorguGovdesi';
+import { temaStilleri } from '@/shared/components/temaStilleri';
 import { useTekAkis } from '@/shared/components/useTekAkis';
 import { VeskAppBar, VeskAppBarIconButton } from '@/shared/components/VeskAppBar';
-import { VeskCard } from '@/shared/components/VeskCard';
-import { VeskErrorCard } from '@/shared/components/VeskErrorCard';
 import { Text } from '@/shared/components/VeskMetin';
+import { VeskSanalListe, type ListeOgesi } from '@/shared/components/VeskSanalListe';
+import { useRolDurumu } from '@/shell/RolKapisi';
+import { useCekmeceAc } from '@/shell/useCekmeceAc';
 import { yikiciOnayAc } from '@/shell/yikiciOnayAc';
 
-import type { DnsGorunumu, DnsKaydi, DnsTipRengi, DnsZone } from '../domain/DnsGorunumu';
+import type { DnsGorunumu, DnsKaydi, DnsZone } from '../domain/DnsGorunumu';
 import {
   dnsAnahtari,
   dnsProvider,
@@ -30,9 +30,14 @@ import {
 } from '../domain/dnsSaglayicilari';
 import { footerMetni } from '../domain/kayitFormu';
 import { KayitFormu } from './KayitFormu';
+import { KayitKarti, type KayitIslemleri } from './KayitKarti';
 import { ZoneSecimSayfasi } from './ZoneSecimSayfasi';
 
-const HATA_YEDEGI = 'DNS kayıtları şu an listelenemiyor. Bağlantını kontrol edip yeniden dene.';
+const DNS_HATASI: SorguHatasiMetinleri = {
+  testID: 'dns-hata',
+  baslik: 'DNS kayıtlarına ulaşılamıyor',
+  yedek: 'DNS kayıtları şu an listelenemiyor. Bağlantını kontrol edip yeniden dene.',
+};
 
 /** The form that is open: a new record of a zone, or one record to change. */
 interface AcikForm {
@@ -86,6 +91,19 @@ function DnsIcerik({ panelId, menuyuAc }: { panelId: string; menuyuAc: () => voi
     duzenleyebilir && gosterilenZoneId !== null
       ? () => setForm({ zoneId: gosterilenZoneId, kayit: null })
       : undefined;
+  const kayitIslemleri = useMemo(
+    (): KayitIslemleri | null =>
+      duzenleyebilir && gosterilenZoneId !== null
+        ? {
+            duzenle: (kayit) => setForm({ zoneId: gosterilenZoneId, kayit }),
+            sil: (kayit, kayitId) =>
+              tekAcilis(() => kayitSilAc(k, panelId, gosterilenZoneId, kayit, kayitId)),
+          }
+        : null,
+    [duzenleyebilir, gosterilenZoneId, tekAcilis, k, panelId],
+  );
+  const gorunum = dns.data;
+  const zoneSecimiAc = useCallback(() => setZoneSecimi(gorunum ?? null), [gorunum]);
 
   const zoneSec = (secilen: string | null) => {
     setZoneSecimi(null);
@@ -96,42 +114,14 @@ function DnsIcerik({ panelId, menuyuAc }: { panelId: string; menuyuAc: () => voi
     seciliDnsZoneProvider(k, panelId).setState(secilen, true);
   };
 
-  let govde = null;
-  if (dns.status === 'error') {
-    govde = (
-      <View style={styles.ortala}>
-        <VeskErrorCard
-          testID="dns-hata"
-          title="DNS kayıtlarına ulaşılamıyor"
-          message={panelHataMetni(dns.error, HATA_YEDEGI)}
-          retryLabel="Tekrar dene"
-          onRetry={() => void dns.refetch()}
-        />
-      </View>
-    );
-  } else if (dns.status === 'success') {
-    const { zone } = dns.data;
-    govde = (
-      <DnsGovde
-        gorunum={dns.data}
-        zoneSecimiAc={() => setZoneSecimi(dns.data)}
-        kayitIslemleri={
-          duzenleyebilir && zone?.id != null
-            ? {
-                duzenle: (kayit) => setForm({ zoneId: zone.id ?? '', kayit }),
-                sil: (kayit, kayitId) =>
-                  tekAcilis(() => kayitSilAc(k, panelId, zone.id ?? '', kayit, kayitId)),
-              }
-            : null
-        }
-      />
-    );
-  }
-
   return (
     <>
       <DnsAppBar menuyuAc={menuyuAc} ekle={ekle} />
-      <View style={styles.kok}>{govde}</View>
+      <View style={styles.kok}>
+        <SorguGovdesi sorgu={dns} hata={DNS_HATASI}>
+          {(g) => <DnsGovde gorunum={g} zoneSecimiAc={zoneSecimiAc} kayitIslemleri={kayitIslemleri} />}
+        </SorguGovdesi>
+      </View>
       {zoneSecimi !== null ? (
         <AltSayfa kapat={() => setZoneSecimi(null)} testID="dns-zone-sayfasi">
           <ZoneSecimSayfasi
@@ -151,11 +141,6 @@ function DnsIcerik({ panelId, menuyuAc }: { panelId: string; menuyuAc: () => voi
   );
 }
 
-interface KayitIslemleri {
-  duzenle(kayit: DnsKaydi): void;
-  sil(kayit: DnsKaydi, kayitId: string): void;
-}
-
 function DnsGovde({
   gorunum,
   zoneSecimiAc,
@@ -166,23 +151,36 @@ function DnsGovde({
   kayitIslemleri: KayitIslemleri | null;
 }) {
   const { zone, zonelar } = gorunum;
+  const zoneSecimi = zonelar.length > 0 ? zoneSecimiAc : undefined;
+  const ogeler = useMemo((): ListeOgesi[] => {
+    const footer = zone !== null ? footerMetni(zone) : null;
+    return [
+      { anahtar: 'secici', ciz: () => <ZoneSeciciSatiri zone={zone} acik={zoneSecimi} /> },
+      ...(zone?.kayitlar ?? []).map((kayit, i) => ({
+        anahtar: `${i}-${kayit.id ?? ''}`,
+        ciz: () => <KayitKarti kayit={kayit} islemler={kayitIslemleri} />,
+      })),
+      ...(footer !== null ? [{ anahtar: 'footer', ciz: () => <PropagationFooter metin={footer} /> }] : []),
+    ];
+  }, [zone, zoneSecimi, kayitIslemleri]);
   // with zones listed the picker is there even when the chosen zone did not come back
   if (zone === null && zonelar.length === 0) return null;
-  const footer = zone !== null ? footerMetni(zone) : null;
-  return (
-    <ScrollView testID="dns-liste" contentContainerStyle={styles.liste}>
-      <ZoneSeciciSatiri zone={zone} acik={zonelar.length > 0 ? zoneSecimiAc : undefined} />
-      {zone?.kayitlar.map((kayit, i) => (
-        <KayitKarti key={`${i}-${kayit.id ?? ''}`} kayit={kayit} islemler={kayitIslemleri} />
-      ))}
-      {footer !== null ? <PropagationFooter metin={footer} /> : null}
-    </ScrollView>
-  );
+  return <VeskSanalListe testID="dns-liste" ogeler={ogeler} contentContainerStyle={styles.liste} />;
 }
 
+const useStiller = temaStilleri((c, t) => ({
+  pill: [styles.pill, { backgroundColor: c.surface, borderColor: c.border }],
+  pillMetni: [stilKopya(t.mono, { fontSize: 12.5, color: c.text }), styles.pillMetni],
+  pillMetniBos: [stilKopya(t.mono, { fontSize: 12.5, color: c.textMuted }), styles.pillMetni],
+  yayildi: [styles.yayildi, { backgroundColor: alfa(c.success, 0.14) }],
+  nokta: [styles.nokta, { backgroundColor: c.success }],
+  yayildiMetni: stilKopya(t.badge, { color: c.success }),
+  footer: [stilKopya(t.caption, { fontSize: 11, color: c.textMuted }), styles.footer],
+  ok: c.textSecondary,
+}));
+
 function ZoneSeciciSatiri({ zone, acik }: { zone: DnsZone | null; acik: (() => void) | undefined }) {
-  const c = useVesk();
-  const t = useVeskText();
+  const s = useStiller();
   return (
     <View style={styles.seciciSatiri}>
       <Pressable
@@ -190,136 +188,27 @@ function ZoneSeciciSatiri({ zone, acik }: { zone: DnsZone | null; acik: (() => v
         accessibilityRole="button"
         onPress={acik}
         disabled={acik === undefined}
-        style={[styles.pill, { backgroundColor: c.surface, borderColor: c.border }]}
+        style={s.pill}
       >
-        <Text
-          style={[
-            stilKopya(t.mono, { fontSize: 12.5, color: zone ? c.text : c.textMuted }),
-            styles.pillMetni,
-          ]}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-        >
+        <Text style={zone ? s.pillMetni : s.pillMetniBos} numberOfLines={1} ellipsizeMode="tail">
           {zone?.ad ?? 'Zone seç'}
         </Text>
-        <MaterialIcons name="keyboard-arrow-down" size={18} color={c.textSecondary} />
+        <MaterialIcons name="keyboard-arrow-down" size={18} color={s.ok} />
       </Pressable>
       {zone?.yayildi ? (
-        <View testID="dns-yayildi" style={[styles.yayildi, { backgroundColor: alfa(c.success, 0.14) }]}>
-          <View style={[styles.nokta, { backgroundColor: c.success }]} />
-          <Text style={stilKopya(t.badge, { color: c.success })}>Yayıldı</Text>
+        <View testID="dns-yayildi" style={s.yayildi}>
+          <View style={s.nokta} />
+          <Text style={s.yayildiMetni}>Yayıldı</Text>
         </View>
       ) : null}
     </View>
   );
 }
 
-function tonRengi(ton: DnsTipRengi, c: VeskColors): string {
-  switch (ton) {
-    case 'accent':
-      return c.accent;
-    case 'ok':
-      return c.success;
-    case 'warn':
-      return c.warning;
-    case 'muted':
-      return c.textSecondary;
-  }
-}
-
-function KayitKarti({ kayit, islemler }: { kayit: DnsKaydi; islemler: KayitIslemleri | null }) {
-  const c = useVesk();
-  const t = useVeskText();
-  const renk = tonRengi(kayit.tipRengi, c);
-  const alt = kayit.altEtiket;
-  const kayitId = kayit.id;
-  return (
-    <VeskCard
-      testID={`dns-kayit-${kayitId ?? `${kayit.tip}-${kayit.ad}`}`}
-      radius={12}
-      padding={{ horizontal: 12, vertical: 11 }}
-    >
-      <View style={styles.kayitSatiri}>
-        <View style={[styles.tipEtiketi, { backgroundColor: alfa(renk, 0.16) }]}>
-          <Text style={stilKopya(t.monoLabel, { fontSize: 10, color: renk })} numberOfLines={1}>
-            {kayit.tipEtiketi}
-          </Text>
-        </View>
-        <View style={styles.kayitMetni}>
-          <Text style={stilKopya(t.mono, { fontSize: 12, fontWeight: 600, color: c.text })} numberOfLines={1}>
-            {kayit.ad}
-            {alt !== null ? <Text style={{ color: c.textMuted }}>{` · ${alt}`}</Text> : null}
-          </Text>
-          {kayit.icerik !== null ? (
-            <Text
-              style={[stilKopya(t.mono, { fontSize: 11, color: c.textSecondary }), styles.icerik]}
-              numberOfLines={1}
-              ellipsizeMode="tail"
-            >
-              {kayit.icerik}
-            </Text>
-          ) : null}
-        </View>
-        {kayit.ttl !== null ? (
-          <Text style={stilKopya(t.monoSmall, { color: c.textMuted })}>{String(kayit.ttl)}</Text>
-        ) : null}
-        {islemler !== null && kayitId !== null ? (
-          <>
-            <KayitAksiyonu
-              testID={`dns-kayit-duzenle-${kayitId}`}
-              ikon="edit"
-              renk={c.accent}
-              etiket={`${kayit.ad} kaydını düzenle`}
-              onPress={() => islemler.duzenle(kayit)}
-            />
-            <KayitAksiyonu
-              testID={`dns-kayit-sil-${kayitId}`}
-              ikon="delete-outline"
-              renk={c.danger}
-              etiket={`${kayit.ad} kaydını sil`}
-              onPress={() => islemler.sil(kayit, kayitId)}
-            />
-          </>
-        ) : null}
-      </View>
-    </VeskCard>
-  );
-}
-
-function KayitAksiyonu({
-  testID,
-  ikon,
-  renk,
-  etiket,
-  onPress,
-}: {
-  testID: string;
-  ikon: 'edit' | 'delete-outline';
-  renk: string;
-  etiket: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={etiket}
-      onPress={onPress}
-      style={[styles.aksiyon, { backgroundColor: alfa(renk, 0.12) }]}
-    >
-      <MaterialIcons name={ikon} size={15} color={renk} />
-    </Pressable>
-  );
-}
-
 function PropagationFooter({ metin }: { metin: string }) {
-  const c = useVesk();
-  const t = useVeskText();
+  const s = useStiller();
   return (
-    <Text
-      testID="dns-footer"
-      style={[stilKopya(t.caption, { fontSize: 11, color: c.textMuted }), styles.footer]}
-    >
+    <Text testID="dns-footer" style={s.footer}>
       {metin}
     </Text>
   );
@@ -348,7 +237,6 @@ function kayitSilAc(k: Kapsam, panelId: string, zoneId: string, kayit: DnsKaydi,
 
 const styles = StyleSheet.create({
   kok: { flex: 1 },
-  ortala: { flex: 1, justifyContent: 'center', padding: 16 },
   liste: { padding: 14, gap: 8 },
   seciciSatiri: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
   pill: {
@@ -372,10 +260,5 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
   },
   nokta: { width: 6, height: 6, borderRadius: 3 },
-  kayitSatiri: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  tipEtiketi: { width: 40, borderRadius: 7, paddingVertical: 5, alignItems: 'center' },
-  kayitMetni: { flex: 1, minWidth: 0 },
-  icerik: { marginTop: 3 },
-  aksiyon: { width: 30, height: 30, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   footer: { marginTop: 8, textAlign: 'center' },
 });

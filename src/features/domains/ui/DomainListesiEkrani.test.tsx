@@ -3,11 +3,13 @@ import { http, HttpResponse } from 'msw';
 
 import { PanelAgHatasi } from '@/core/net/PanelHata';
 import { oturumVerisiniAt } from '@/main/oturumSifirlama';
+import { LISTE_PENCERESI } from '@/shared/components/VeskSanalListe';
 
 import { bekle } from '../../../../test/bekle';
 import { testKapsami } from '../../../../test/kapsam';
 import { kaydir } from '../../../../test/kaydir';
 import { mswSunucusu } from '../../../../test/mswSunucusu';
+import { sanalListeSonunaKaydir } from '../../../../test/sanalListe';
 import { API, kabukEkraniCiz, kayboldu, panelKapsami, type RolCevabi } from '../../../../test/panelEkrani';
 import { DomainListesiEkrani } from './DomainListesiEkrani';
 
@@ -102,18 +104,33 @@ test.each<[string, RolCevabi, boolean]>([
   expect(screen.getByTestId('domain-ac-eski.com')).toBeTruthy();
 });
 
+test('2,000 domains mount the cards of the first window, not all of them', async () => {
+  domainler({ toplam: 2000, boy: 2000 });
+  await ac();
+  await bekle(() => expect(screen.getByTestId('domain-karti-ornek.com.tr')).toBeTruthy());
+  expect(screen.getAllByTestId(/^domain-karti-/).length).toBeLessThan(LISTE_PENCERESI.initialNumToRender);
+  expect(screen.queryByTestId('domain-karti-site1999.com')).toBeNull();
+  await sanalListeSonunaKaydir('domain-liste');
+  expect(screen.getByTestId('domain-karti-site1999.com')).toBeTruthy();
+});
+
 test('load more: the counter, an empty body while pages 1 to N+1 load, then all of them', async () => {
   domainler({ toplam: 45 });
   await ac();
+  await sanalListeSonunaKaydir('domain-liste');
   await bekle(() =>
     expect(screen.getByTestId('domain-sayfa-gostergesi')).toHaveTextContent('20 / 45 gösteriliyor'),
   );
   fireEvent.press(screen.getByTestId('domain-daha-fazla'));
   expect(screen.queryByTestId('domain-liste')).toBeNull();
+  await bekle(() => expect(screen.getByTestId('domain-liste')).toBeTruthy());
+  await sanalListeSonunaKaydir('domain-liste');
   await bekle(() =>
     expect(screen.getByTestId('domain-sayfa-gostergesi')).toHaveTextContent('40 / 45 gösteriliyor'),
   );
   fireEvent.press(screen.getByTestId('domain-daha-fazla'));
+  await bekle(() => expect(screen.getByTestId('domain-liste')).toBeTruthy());
+  await sanalListeSonunaKaydir('domain-liste');
   await bekle(() => expect(screen.getByTestId('domain-karti-site44.com')).toBeTruthy());
   expect(screen.queryByTestId('domain-daha-fazla')).toBeNull();
   expect(listeIstekleri()).toEqual(['(ilk)', '(ilk)', '?page=2', '(ilk)', '?page=2', '?page=3']);

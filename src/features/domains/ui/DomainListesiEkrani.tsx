@@ -1,26 +1,28 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery } from '@tanstack/react-query';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { panelHataMetni } from '@/core/net/PanelHata';
 import { dahaFazla } from '@/core/saglayicilar/panelAilesi';
 import { aktifPanelProvider } from '@/core/saglayicilar/aktifPanel';
-import { alfa, stilKopya, useVesk, useVeskText } from '@/core/theme';
+import { alfa, stilKopya, useVesk } from '@/core/theme';
 import { useCekmeceAc } from '@/shell/useCekmeceAc';
 import { useRolDurumu } from '@/shell/RolKapisi';
 import type { Kapsam } from '@/main/Kapsam';
 import { useKapsam } from '@/main/KapsamBaglami';
 import { tekrarsizYaz } from '@/shared/components/belirsizSonuc';
+import { SorguGovdesi, type SorguHatasiMetinleri } from '@/shared/components/SorguGovdesi';
+import { temaStilleri } from '@/shared/components/temaStilleri';
 import { useTekAkis } from '@/shared/components/useTekAkis';
 import { VeskAramaAppBar } from '@/shared/components/VeskAramaAppBar';
 import { VeskBadge } from '@/shared/components/VeskBadge';
 import { VeskCard } from '@/shared/components/VeskCard';
-import { VeskErrorCard } from '@/shared/components/VeskErrorCard';
 import { VeskFeatureChip } from '@/shared/components/VeskFeatureChip';
 import { Text } from '@/shared/components/VeskMetin';
 import { VeskSecondaryButton } from '@/shared/components/VeskSecondaryButton';
+import { VeskSanalListe, type ListeOgesi } from '@/shared/components/VeskSanalListe';
 import { VeskStatusDot } from '@/shared/components/VeskStatusDot';
 import { yikiciOnayAc } from '@/shell/yikiciOnayAc';
 
@@ -32,7 +34,11 @@ import {
 } from '../domain/domainSaglayicilari';
 import { baslikYap, diskMetni, metaSatiri, sayfaGostergesi } from './domainMetinleri';
 
-const HATA_YEDEGI = 'Domainler şu an listelenemiyor. Bağlantını kontrol edip yeniden dene.';
+const DOMAIN_HATASI: SorguHatasiMetinleri = {
+  testID: 'domain-hata',
+  baslik: 'Domainlere ulaşılamıyor',
+  yedek: 'Domainler şu an listelenemiyor. Bağlantını kontrol edip yeniden dene.',
+};
 
 /** The domains of the active panel's server, page by page, with their summary. */
 export function DomainListesiEkrani() {
@@ -55,22 +61,11 @@ function DomainIcerik({ panelId }: { panelId: string }) {
   const rol = useRolDurumu(panelId);
   // a role not known yet counts as allowed: the panel refuses what the user may not do
   const duzenleyebilir = !(rol.tur === 'hazir' && rol.rol === 'reseller');
-
-  if (liste.status === 'pending') return null;
-  if (liste.status === 'error') {
-    return (
-      <View style={styles.ortala}>
-        <VeskErrorCard
-          testID="domain-hata"
-          title="Domainlere ulaşılamıyor"
-          message={panelHataMetni(liste.error, HATA_YEDEGI)}
-          retryLabel="Tekrar dene"
-          onRetry={() => void liste.refetch()}
-        />
-      </View>
-    );
-  }
-  return <DomainGovde gorunum={liste.data} panelId={panelId} duzenleyebilir={duzenleyebilir} />;
+  return (
+    <SorguGovdesi sorgu={liste} hata={DOMAIN_HATASI}>
+      {(gorunum) => <DomainGovde gorunum={gorunum} panelId={panelId} duzenleyebilir={duzenleyebilir} />}
+    </SorguGovdesi>
+  );
 }
 
 function DomainGovde({
@@ -84,55 +79,87 @@ function DomainGovde({
 }) {
   const k = useKapsam();
   const tekAcilis = useTekAkis();
-  const silAc = (domain: DomainKaydi, id: string) =>
-    tekAcilis(() => domainSilAkisiniAc(k, panelId, domain, id));
-  return (
-    <ScrollView testID="domain-liste" contentContainerStyle={styles.liste}>
-      {gorunum.ozet !== null ? <OzetSeridi ozet={gorunum.ozet} /> : null}
-      {gorunum.domainler.map((d, i) => (
-        <DomainKarti
-          key={`${i}-${d.ad}`}
-          domain={d}
-          webSunucusu={gorunum.webSunucusu}
-          silAc={duzenleyebilir && d.id !== null ? () => silAc(d, d.id ?? '') : null}
-        />
-      ))}
-      {gorunum.sayfalama?.dahaVar ? (
-        <View style={styles.dahaFazla}>
-          <VeskSecondaryButton
-            testID="domain-daha-fazla"
-            label="Daha fazla yükle"
-            onTap={() => dahaFazla(k.domainler.sayfaSayilari, panelId)}
-          />
-          <AltMetin testID="domain-sayfa-gostergesi">
-            {sayfaGostergesi(gorunum.domainler.length, gorunum.sayfalama.toplam)}
-          </AltMetin>
-        </View>
-      ) : null}
-    </ScrollView>
+  const silAc = useCallback(
+    (domain: DomainKaydi, id: string) => void tekAcilis(() => domainSilAkisiniAc(k, panelId, domain, id)),
+    [k, panelId, tekAcilis],
   );
+  const sil = duzenleyebilir ? silAc : null;
+  const ogeler = useMemo((): ListeOgesi[] => {
+    const { ozet, sayfalama, domainler, webSunucusu } = gorunum;
+    return [
+      ...(ozet !== null ? [{ anahtar: 'ozet', ciz: () => <OzetSeridi ozet={ozet} /> }] : []),
+      ...domainler.map((d, i) => ({
+        anahtar: `${i}-${d.ad}`,
+        ciz: () => <DomainKarti domain={d} webSunucusu={webSunucusu} sil={sil} />,
+      })),
+      ...(sayfalama?.dahaVar
+        ? [
+            {
+              anahtar: 'daha-fazla',
+              ciz: () => (
+                <DahaFazlaSatiri
+                  yukle={() => dahaFazla(k.domainler.sayfaSayilari, panelId)}
+                  gosterge={sayfaGostergesi(domainler.length, sayfalama.toplam)}
+                />
+              ),
+            },
+          ]
+        : []),
+    ];
+  }, [gorunum, sil, k, panelId]);
+  return <VeskSanalListe testID="domain-liste" ogeler={ogeler} contentContainerStyle={styles.liste} />;
 }
 
-function AltMetin({ children, testID }: { children: string; testID: string }) {
-  const c = useVesk();
-  const t = useVeskText();
+const useStiller = temaStilleri((c, t) => {
+  const hucreDegeri = (color: string) => stilKopya(t.statValue, { fontSize: 18, color });
+  return {
+    altMetin: [stilKopya(t.caption, { fontSize: 11, color: c.textMuted }), styles.orta],
+    hucre: [styles.hucre, { backgroundColor: c.surface, borderColor: c.border }],
+    hucreDegeri: {
+      text: hucreDegeri(c.text),
+      success: hucreDegeri(c.success),
+      danger: hucreDegeri(c.danger),
+    },
+    hucreBirimi: stilKopya(t.statUnit, { fontSize: 10.5, color: c.textMuted }),
+    hucreEtiketi: [t.groupLabel, styles.hucreEtiketi],
+    askidaKenari: alfa(c.danger, 0.3),
+    nokta: c.success,
+    noktaAskida: c.danger,
+    ad: [t.cardTitle, styles.ad],
+    adAskida: [stilKopya(t.cardTitle, { color: c.textSecondary }), styles.ad],
+    meta: [stilKopya(t.monoSmall, { color: c.textMuted }), styles.meta],
+    sil: [styles.ikonDugme, { backgroundColor: alfa(c.danger, 0.12) }],
+    danger: c.danger,
+    acHapi: [styles.acHapi, { backgroundColor: alfa(c.success, 0.14) }],
+    acMetni: stilKopya(t.badge, { color: c.success }),
+    duraklat: [styles.ikonDugme, { backgroundColor: alfa(c.warning, 0.12) }],
+    warning: c.warning,
+    monoCip: [styles.monoCip, { backgroundColor: c.surface2 }],
+    monoCipMetni: stilKopya(t.monoSmall, { color: c.textSecondary }),
+  };
+});
+
+function DahaFazlaSatiri({ yukle, gosterge }: { yukle: () => void; gosterge: string }) {
+  const s = useStiller();
   return (
-    <Text testID={testID} style={[stilKopya(t.caption, { fontSize: 11, color: c.textMuted }), styles.orta]}>
-      {children}
-    </Text>
+    <View style={styles.dahaFazla}>
+      <VeskSecondaryButton testID="domain-daha-fazla" label="Daha fazla yükle" onTap={yukle} />
+      <Text testID="domain-sayfa-gostergesi" style={s.altMetin}>
+        {gosterge}
+      </Text>
+    </View>
   );
 }
 
 function OzetSeridi({ ozet }: { ozet: DomainOzet }) {
-  const c = useVesk();
   const sayi = (n: number | null) => (n === null ? '—' : String(n));
   return (
     <View style={styles.ozet}>
-      <OzetHucresi id="toplam" etiket="TOPLAM" deger={sayi(ozet.toplam)} renk={c.text} />
-      <OzetHucresi id="aktif" etiket="AKTİF" deger={sayi(ozet.aktif)} renk={c.success} />
-      <OzetHucresi id="askida" etiket="ASKIDA" deger={sayi(ozet.askida)} renk={c.danger} />
+      <OzetHucresi id="toplam" etiket="TOPLAM" deger={sayi(ozet.toplam)} renk="text" />
+      <OzetHucresi id="aktif" etiket="AKTİF" deger={sayi(ozet.aktif)} renk="success" />
+      <OzetHucresi id="askida" etiket="ASKIDA" deger={sayi(ozet.askida)} renk="danger" />
       {ozet.disk !== null ? (
-        <OzetHucresi id="disk" etiket="DİSK" deger={diskMetni(ozet.disk)} birim="GB" renk={c.text} />
+        <OzetHucresi id="disk" etiket="DİSK" deger={diskMetni(ozet.disk)} birim="GB" renk="text" />
       ) : null}
     </View>
   );
@@ -149,57 +176,48 @@ function OzetHucresi({
   etiket: string;
   deger: string;
   birim?: string;
-  renk: string;
+  renk: 'text' | 'success' | 'danger';
 }) {
-  const c = useVesk();
-  const t = useVeskText();
+  const s = useStiller();
   return (
-    <View
-      testID={`domain-ozet-${id}`}
-      style={[styles.hucre, { backgroundColor: c.surface, borderColor: c.border }]}
-    >
-      <Text style={stilKopya(t.statValue, { fontSize: 18, color: renk })} numberOfLines={1}>
+    <View testID={`domain-ozet-${id}`} style={s.hucre}>
+      <Text style={s.hucreDegeri[renk]} numberOfLines={1}>
         {deger}
-        {birim !== undefined ? (
-          <Text style={stilKopya(t.statUnit, { fontSize: 10.5, color: c.textMuted })}>{` ${birim}`}</Text>
-        ) : null}
+        {birim !== undefined ? <Text style={s.hucreBirimi}>{` ${birim}`}</Text> : null}
       </Text>
-      <Text style={[t.groupLabel, styles.hucreEtiketi]} numberOfLines={1}>
+      <Text style={s.hucreEtiketi} numberOfLines={1}>
         {etiket}
       </Text>
     </View>
   );
 }
 
-function DomainKarti({
+const DomainKarti = memo(function DomainKarti({
   domain: d,
   webSunucusu,
-  silAc,
+  sil,
 }: {
   domain: DomainKaydi;
   webSunucusu: string | null;
-  silAc: (() => void) | null;
+  /** None for a user who may not delete; a domain without an id has no delete button either. */
+  sil: ((domain: DomainKaydi, id: string) => void) | null;
 }) {
-  const c = useVesk();
-  const t = useVeskText();
+  const s = useStiller();
   const meta = metaSatiri(d);
   const cipler = !d.askida && (d.phpSurumu !== null || webSunucusu !== null);
+  const id = d.id;
   return (
     <VeskCard
       testID={`domain-karti-${d.ad}`}
       radius={13}
-      padding={{ horizontal: 13, vertical: 12 }}
-      borderColor={d.askida ? alfa(c.danger, 0.3) : undefined}
+      padding={KART_DOLGUSU}
+      borderColor={d.askida ? s.askidaKenari : undefined}
     >
       <View style={styles.kartSatiri}>
-        <VeskStatusDot color={d.askida ? c.danger : c.success} size={7} />
+        <VeskStatusDot color={d.askida ? s.noktaAskida : s.nokta} size={7} />
         <View style={styles.kartMetni}>
           <View style={styles.adSatiri}>
-            <Text
-              style={[stilKopya(t.cardTitle, d.askida ? { color: c.textSecondary } : {}), styles.ad]}
-              numberOfLines={1}
-              ellipsizeMode="tail"
-            >
+            <Text style={d.askida ? s.adAskida : s.ad} numberOfLines={1} ellipsizeMode="tail">
               {d.ad}
             </Text>
             {d.askida ? (
@@ -215,52 +233,43 @@ function DomainKarti({
             </View>
           ) : null}
           {meta !== null ? (
-            <Text
-              testID={`domain-meta-${d.ad}`}
-              style={[stilKopya(t.monoSmall, { color: c.textMuted }), styles.meta]}
-              numberOfLines={1}
-            >
+            <Text testID={`domain-meta-${d.ad}`} style={s.meta} numberOfLines={1}>
               {meta}
             </Text>
           ) : null}
         </View>
-        {silAc !== null ? (
+        {sil !== null && id !== null ? (
           <Pressable
             testID={`domain-sil-${d.ad}`}
             accessibilityRole="button"
             accessibilityLabel={`${d.ad} sil`}
-            onPress={silAc}
-            style={[styles.ikonDugme, { backgroundColor: alfa(c.danger, 0.12) }]}
+            onPress={() => sil(d, id)}
+            style={s.sil}
           >
-            <MaterialIcons name="delete-outline" size={17} color={c.danger} />
+            <MaterialIcons name="delete-outline" size={17} color={s.danger} />
           </Pressable>
         ) : null}
         {d.askida ? (
-          <View
-            testID={`domain-ac-${d.ad}`}
-            style={[styles.acHapi, { backgroundColor: alfa(c.success, 0.14) }]}
-          >
-            <Text style={stilKopya(t.badge, { color: c.success })}>Aç</Text>
+          <View testID={`domain-ac-${d.ad}`} style={s.acHapi}>
+            <Text style={s.acMetni}>Aç</Text>
           </View>
         ) : (
-          <View
-            testID={`domain-duraklat-${d.ad}`}
-            style={[styles.ikonDugme, { backgroundColor: alfa(c.warning, 0.12) }]}
-          >
-            <MaterialIcons name="pause" size={17} color={c.warning} />
+          <View testID={`domain-duraklat-${d.ad}`} style={s.duraklat}>
+            <MaterialIcons name="pause" size={17} color={s.warning} />
           </View>
         )}
       </View>
     </VeskCard>
   );
-}
+});
+
+const KART_DOLGUSU = { horizontal: 13, vertical: 12 } as const;
 
 function MonoCip({ metin }: { metin: string }) {
-  const c = useVesk();
-  const t = useVeskText();
+  const s = useStiller();
   return (
-    <View style={[styles.monoCip, { backgroundColor: c.surface2 }]}>
-      <Text style={stilKopya(t.monoSmall, { color: c.textSecondary })}>{metin}</Text>
+    <View style={s.monoCip}>
+      <Text style={s.monoCipMetni}>{metin}</Text>
     </View>
   );
 }
@@ -287,7 +296,6 @@ function domainSilAkisiniAc(k: Kapsam, panelId: string, domain: DomainKaydi, dom
 
 const styles = StyleSheet.create({
   kok: { flex: 1 },
-  ortala: { flex: 1, justifyContent: 'center', padding: 16 },
   liste: { padding: 14, gap: 8 },
   orta: { textAlign: 'center' },
   ozet: { flexDirection: 'row', gap: 8, marginBottom: 4 },

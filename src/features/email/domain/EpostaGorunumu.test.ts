@@ -54,6 +54,15 @@ test.each<[string, Record<string, unknown>, Partial<EpostaHesabi> | null]>([
   else expect(h).toMatchObject(beklenen);
 });
 
+test.each<[unknown, boolean]>([
+  [89.9, false],
+  [90, true],
+  [90.1, true],
+  [null, false],
+])('a mailbox at %p %% is near full: %p', (usage_pct, dolu) => {
+  expect(hesap({ quota_mb: 100, usage_pct })?.dolmakUzere).toBe(dolu);
+});
+
 test.each<[unknown, boolean | null]>([
   [true, true],
   [false, false],

@@ -1,5 +1,5 @@
 import { EpostaOzeti } from './EpostaGorunumu';
-import { kotaMetni, parolaGecerli, sayacMetni } from './epostaMetinleri';
+import { dolguOrani, kotaMetni, parolaGecerli, sayacMetni } from './epostaMetinleri';
 
 test.each<[number | null, number | null, boolean, string | null]>([
   [2.5, 10, false, '2.5/10 GB'],
@@ -33,4 +33,14 @@ test.each([
   ['ğüşiöçıİ', true],
 ])('password %p long enough: %p', (parola, gecerli) => {
   expect(parolaGecerli(parola)).toBe(gecerli);
+});
+
+test.each([
+  [-5, 0],
+  [0, 0],
+  [40, 0.4],
+  [100, 1],
+  [120, 1],
+])('a rail at %p %% is filled over %p of its width', (yuzde, oran) => {
+  expect(dolguOrani(yuzde)).toBe(oran);
 });

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { stilKopya, useVesk, useVeskText } from '@/core/theme';
@@ -33,7 +33,7 @@ export const islenebilirMi = (h: EpostaHesabi): h is IslenebilirHesap => h.id !=
  * One mailbox row: the card, and for an editable mailbox the swipe actions and the menu button.
  * `eylem` starts the flow of a choice.
  */
-export function EmailAccountRow({
+export const EmailAccountRow = memo(function EmailAccountRow({
   hesap,
   duzenleyebilir,
   controller,
@@ -103,7 +103,7 @@ export function EmailAccountRow({
       </VeskSwipeRow>
     </View>
   );
-}
+});
 
 /** The action menu of a mailbox; `sec` gets the choice, or none for "Kapat". */
 export function EylemMenusu({

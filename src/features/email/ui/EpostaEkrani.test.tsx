@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { PanelAgHatasi } from '@/core/net/PanelHata';
 import { alfa, VeskColors } from '@/core/theme';
+import { LISTE_PENCERESI } from '@/shared/components/VeskSanalListe';
 
 import { bekle } from '../../../../test/bekle';
 import { kaydir } from '../../../../test/kaydir';
@@ -68,6 +69,18 @@ function menudenSec(adres: string, satir: 'parola' | 'aski' | 'sil') {
   fireEvent.press(screen.getByTestId(`eposta-menu-${adres}`));
   fireEvent.press(screen.getByTestId(`eposta-menu-${satir}`));
 }
+
+test('3,000 mailboxes mount the rows of the first window, not all of them', async () => {
+  const cok = Array.from({ length: 3000 }, (_, i) => ({ id: i + 1, email: `k${i + 1}@ornek.com.tr` }));
+  sunucu.use(http.get(`${API}/email-accounts`, () => HttpResponse.json({ data: { accounts: cok } })));
+  const t = await panelKapsami();
+  await kabukEkraniCiz(<EpostaEkrani />, t.kapsam);
+  await bekle(() => expect(screen.getByTestId('eposta-kart-k1@ornek.com.tr')).toBeTruthy());
+  expect(screen.getAllByTestId(/^eposta-kart-/).length).toBeLessThanOrEqual(
+    LISTE_PENCERESI.initialNumToRender,
+  );
+  expect(screen.queryByTestId('eposta-kart-k3000@ornek.com.tr')).toBeNull();
+});
 
 test('the summary with the quota text, and each mailbox with its quota rail and counter', async () => {
   hesaplar();

@@ -1,10 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery } from '@tanstack/react-query';
-import { Fragment, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Fragment, useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { panelHataMetni } from '@/core/net/PanelHata';
 import { aktifPanelProvider } from '@/core/saglayicilar/aktifPanel';
 import { stilKopya, useVesk, useVeskText } from '@/core/theme';
 import { useCekmeceAc } from '@/shell/useCekmeceAc';
@@ -13,8 +12,9 @@ import { useKapsam } from '@/main/KapsamBaglami';
 import { AltSayfa } from '@/shared/components/AltSayfa';
 import { useTekAkis } from '@/shared/components/useTekAkis';
 import { VeskAramaAppBar } from '@/shared/components/VeskAramaAppBar';
-import { VeskErrorCard } from '@/shared/components/VeskErrorCard';
+import { SorguGovdesi, type SorguHatasiMetinleri } from '@/shared/components/SorguGovdesi';
 import { Text } from '@/shared/components/VeskMetin';
+import { VeskSanalListe, type ListeOgesi } from '@/shared/components/VeskSanalListe';
 import { useVeskSwipeRowController } from '@/shared/components/VeskSwipeRowController';
 
 import type { EpostaGorunumu, EpostaOzeti } from '../domain/EpostaGorunumu';
@@ -30,7 +30,11 @@ import {
   type IslenebilirHesap,
 } from './EpostaAksiyonlari';
 
-const HATA_YEDEGI = 'E-posta hesapları şu an listelenemiyor. Bağlantını kontrol edip yeniden dene.';
+const EPOSTA_HATASI: SorguHatasiMetinleri = {
+  testID: 'eposta-hata',
+  baslik: 'E-posta hesaplarına ulaşılamıyor',
+  yedek: 'E-posta hesapları şu an listelenemiyor. Bağlantını kontrol edip yeniden dene.',
+};
 
 /** The mailboxes of the active panel with their quotas; passwords, suspension and deletion. */
 export function EpostaEkrani() {
@@ -52,21 +56,11 @@ function EpostaIcerik({ panelId }: { panelId: string }) {
   const rol = useRolDurumu(panelId);
   // resellers see the list read-only; a role not known yet counts as allowed
   const duzenleyebilir = !(rol.tur === 'hazir' && rol.rol === 'reseller');
-  if (eposta.status === 'pending') return null;
-  if (eposta.status === 'error') {
-    return (
-      <View style={styles.ortala}>
-        <VeskErrorCard
-          testID="eposta-hata"
-          title="E-posta hesaplarına ulaşılamıyor"
-          message={panelHataMetni(eposta.error, HATA_YEDEGI)}
-          retryLabel="Tekrar dene"
-          onRetry={() => void eposta.refetch()}
-        />
-      </View>
-    );
-  }
-  return <EpostaGovde gorunum={eposta.data} panelId={panelId} duzenleyebilir={duzenleyebilir} />;
+  return (
+    <SorguGovdesi sorgu={eposta} hata={EPOSTA_HATASI}>
+      {(gorunum) => <EpostaGovde gorunum={gorunum} panelId={panelId} duzenleyebilir={duzenleyebilir} />}
+    </SorguGovdesi>
+  );
 }
 
 function EpostaGovde({
@@ -84,28 +78,41 @@ function EpostaGovde({
   const [menu, setMenu] = useState<IslenebilirHesap | null>(null);
   const [parola, setParola] = useState<IslenebilirHesap | null>(null);
 
-  const eylem = (hesap: IslenebilirHesap, secim: EpostaEylem) => {
-    if (secim === 'parola') setParola(hesap);
-    else if (secim === 'aski') tekAcilis(() => askiAc(k, panelId, hesap));
-    else tekAcilis(() => silAc(k, panelId, hesap));
-  };
+  const eylem = useCallback(
+    (hesap: IslenebilirHesap, secim: EpostaEylem) => {
+      if (secim === 'parola') setParola(hesap);
+      else if (secim === 'aski') void tekAcilis(() => askiAc(k, panelId, hesap));
+      else void tekAcilis(() => silAc(k, panelId, hesap));
+    },
+    [k, panelId, tekAcilis],
+  );
 
-  return (
-    <>
-      <ScrollView testID="eposta-liste" contentContainerStyle={styles.liste}>
-        {gorunum.ozet !== null ? <OzetKarti ozet={gorunum.ozet} /> : null}
-        {gorunum.hesaplar.map((h, i) => (
+  const { ozet } = gorunum;
+  const ogeler = useMemo(
+    (): ListeOgesi[] => [
+      ...(ozet !== null ? [{ anahtar: 'ozet', ciz: () => <OzetKarti ozet={ozet} /> }] : []),
+      ...gorunum.hesaplar.map((h, i) => ({
+        anahtar: `${i}-${h.adres}`,
+        ciz: () => (
           <EmailAccountRow
-            key={`${i}-${h.adres}`}
             hesap={h}
             duzenleyebilir={duzenleyebilir}
             controller={controller}
             menuAc={setMenu}
             eylem={eylem}
           />
-        ))}
-        {duzenleyebilir && gorunum.hesaplar.length > 0 ? <KaydirmaIpucu /> : null}
-      </ScrollView>
+        ),
+      })),
+      ...(duzenleyebilir && gorunum.hesaplar.length > 0
+        ? [{ anahtar: 'ipucu', ciz: () => <KaydirmaIpucu /> }]
+        : []),
+    ],
+    [ozet, gorunum.hesaplar, duzenleyebilir, controller, eylem],
+  );
+
+  return (
+    <>
+      <VeskSanalListe testID="eposta-liste" ogeler={ogeler} contentContainerStyle={styles.liste} />
       {menu !== null ? (
         <AltSayfa kapat={() => setMenu(null)} testID="eposta-menu-alt-sayfa">
           <EylemMenusu
@@ -189,7 +196,6 @@ function KaydirmaIpucu() {
 
 const styles = StyleSheet.create({
   kok: { flex: 1 },
-  ortala: { flex: 1, justifyContent: 'center', padding: 16 },
   liste: { padding: 14, gap: 7 },
   ozet: {
     flexDirection: 'row',

@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { PanelIsHatasi, PanelSunucuHatasi } from '@/core/net/PanelHata';
 import { agHatasi, yanitHatasi } from '@/core/net/testYardimcilari';
+import { LISTE_PENCERESI } from '@/shared/components/VeskSanalListe';
 
 import { ekraniCiz } from '../../../../test/ekran';
 import { ilerle } from '../../../../test/ilerle';
@@ -28,6 +29,9 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const metin = (id: string) => screen.getByTestId(id).props.children as unknown;
+/** Whether the check card with the given key holds the row: each of the card's rows carries its key. */
+const kartta = (kart: string, satir: string) =>
+  screen.queryAllByTestId(kart).some((parca) => within(parca).queryByTestId(satir) !== null);
 
 const RAPOR = {
   data: {
@@ -75,13 +79,18 @@ test('an admin sees the band, the score, the finding, the measured and the unmea
   );
   // the disk figures stand in for the finding's detail
   expect(metin('saglik-kritik-detay')).toBe('%92 · 40 / 100 GB · eşik %90');
-  const olculen = within(screen.getByTestId('saglik-kontrol-karti'));
-  expect(olculen.getByTestId('saglik-satir-ssl')).toBeTruthy();
-  expect(olculen.queryByTestId('saglik-satir-smart')).toBeNull();
-  expect(
-    within(screen.getByTestId('saglik-olculemedi-karti')).getByTestId('saglik-satir-smart'),
-  ).toBeTruthy();
+  expect(kartta('saglik-kontrol-karti', 'saglik-satir-ssl')).toBe(true);
+  expect(kartta('saglik-kontrol-karti', 'saglik-satir-smart')).toBe(false);
+  expect(kartta('saglik-olculemedi-karti', 'saglik-satir-smart')).toBe(true);
   expect(metin('saglik-tazelik')).toBe('şimdi');
+});
+
+test('a report of 2,000 checks mounts the rows of the first window, not all of them', async () => {
+  const checks = Array.from({ length: 2000 }, (_, i) => ({ key: `k${i}`, status: 'pass' }));
+  await ciz('admin', { data: { score: 90, checks } });
+  expect(screen.getByTestId('saglik-satir-k0')).toBeTruthy();
+  expect(screen.getAllByTestId(/^saglik-satir-/).length).toBeLessThan(LISTE_PENCERESI.initialNumToRender);
+  expect(screen.queryByTestId('saglik-satir-k1999')).toBeNull();
 });
 
 test('"Çöz" and a check with a known route key lead to their screens; others do not react', async () => {

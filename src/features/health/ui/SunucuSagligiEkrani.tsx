@@ -1,33 +1,34 @@
 import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { panelHataMetni, sonucuBelirsizMi } from '@/core/net/PanelHata';
-import { aktifPanelProvider } from '@/core/saglayicilar/aktifPanel';
 import { alfa, stilKopya, useVesk, useVeskText } from '@/core/theme';
-import { useCekmeceAc } from '@/shell/useCekmeceAc';
-import { navRotaYolu } from '@/shell/navRotaYolu';
-import { RolKapisi, useRolDurumu } from '@/shell/RolKapisi';
 import { useKapsam } from '@/main/KapsamBaglami';
 import { HealthScoreRing } from '@/shared/components/HealthScoreRing';
-import { VeskAppBar } from '@/shared/components/VeskAppBar';
+import { SorguGovdesi, type SorguHatasiMetinleri } from '@/shared/components/SorguGovdesi';
 import { VeskBand } from '@/shared/components/VeskBand';
 import { VeskBottomActionBar } from '@/shared/components/VeskBottomActionBar';
 import { VeskCard } from '@/shared/components/VeskCard';
-import { VeskChevron } from '@/shared/components/VeskChevron';
-import { VeskErrorCard } from '@/shared/components/VeskErrorCard';
-import { VeskIcon } from '@/shared/components/VeskIcon';
 import { Text } from '@/shared/components/VeskMetin';
 import { VeskPrimaryButton } from '@/shared/components/VeskPrimaryButton';
+import { VeskSanalListe, type ListeOgesi } from '@/shared/components/VeskSanalListe';
 import { VeskSectionHeader } from '@/shared/components/VeskSectionHeader';
+import { navRotaYolu } from '@/shell/navRotaYolu';
+import { YetkiliEkran } from '@/shell/YetkiliEkran';
 
-import type { SaglikBanneri, SaglikDurumu, SaglikGorunumu, SaglikKontrolu } from '../domain/SaglikGorunumu';
+import type { SaglikBanneri, SaglikGorunumu, SaglikKontrolu } from '../domain/SaglikGorunumu';
 import { saglikProvider } from '../domain/saglikSaglayicilari';
+import { KontrolSatiri } from './KontrolSatiri';
 import { diskOlcusu, olcumBandi, ozetCumlesi, saglikYasMetni, uyariBasligi } from './saglikMetinleri';
 
 const HATA_YEDEGI = 'Panelden yanıt alınamadı. Bağlantını kontrol edip tekrar dene.';
+const SAGLIK_HATASI: SorguHatasiMetinleri = {
+  testID: 'saglik-hata',
+  baslik: 'Sağlık ölçümüne ulaşılamıyor',
+  yedek: HATA_YEDEGI,
+};
 const ROL_KARTI = {
   testID: 'saglik-rol-kapisi',
   title: 'Bu ekran yöneticilere açık',
@@ -50,58 +51,45 @@ function useYenidenCiz(aralikMs: number, etkin: boolean): void {
 
 /** The active panel's health checks and score, for admins. */
 export function SunucuSagligiEkrani() {
-  const k = useKapsam();
-  const c = useVesk();
-  const t = useVeskText();
-  const cekmeceyiAc = useCekmeceAc();
-  const panelId = useQuery(aktifPanelProvider(k)).data ?? null;
-  const rol = useRolDurumu(panelId);
-  const yonetici = rol.tur === 'hazir' && rol.rol === 'admin';
-  const saglik = useQuery({ ...saglikProvider(k, panelId ?? ''), enabled: panelId !== null && yonetici });
-  const rapor = yonetici ? (saglik.data ?? null) : null;
-  useYenidenCiz(YAS_TAZELEME_MS, rapor !== null);
-  const yas = rapor !== null ? saglikYasMetni(rapor, k.saat.simdi()) : null;
-
-  let govde = null;
-  if (yonetici && saglik.status === 'error')
-    govde = <SaglikHata hata={saglik.error} yeniden={() => void saglik.refetch()} />;
-  else if (yonetici && saglik.data) govde = <SaglikGovde rapor={saglik.data} />;
-
   return (
-    <SafeAreaView testID="saglik-ekrani" style={[styles.kok, { backgroundColor: c.background }]}>
-      <VeskAppBar
-        title="Sunucu sağlığı"
-        leading="menu"
-        onLeading={cekmeceyiAc}
-        trailing={
-          yas !== null ? (
-            <Text testID="saglik-tazelik" style={t.caption}>
-              {yas}
-            </Text>
-          ) : undefined
-        }
-      />
-      <View style={styles.kok}>
-        <RolKapisi rol={rol} hataTestID="saglik-rol-hata" kart={ROL_KARTI}>
-          {govde}
-        </RolKapisi>
-      </View>
-      {panelId !== null && yonetici ? <AltCubuk panelId={panelId} /> : null}
-    </SafeAreaView>
+    <YetkiliEkran
+      testID="saglik-ekrani"
+      rolHataTestID="saglik-rol-hata"
+      baslik="Sunucu sağlığı"
+      yetki={ROL_KARTI}
+      ek={(panelId) => <Tazelik panelId={panelId} />}
+      govde={(panelId) => <SaglikIcerik key={panelId} panelId={panelId} />}
+    />
   );
 }
 
-function SaglikHata({ hata, yeniden }: { hata: unknown; yeniden: () => void }) {
+/** The age of the report shown, moving on while the screen stands. */
+function Tazelik({ panelId }: { panelId: string }) {
+  const k = useKapsam();
+  const t = useVeskText();
+  const rapor = useQuery(saglikProvider(k, panelId)).data ?? null;
+  useYenidenCiz(YAS_TAZELEME_MS, rapor !== null);
+  const yas = rapor !== null ? saglikYasMetni(rapor, k.saat.simdi()) : null;
+  if (yas === null) return null;
   return (
-    <View style={styles.orta}>
-      <VeskErrorCard
-        testID="saglik-hata"
-        title="Sağlık ölçümüne ulaşılamıyor"
-        message={panelHataMetni(hata, HATA_YEDEGI)}
-        retryLabel="Tekrar dene"
-        onRetry={yeniden}
-      />
-    </View>
+    <Text testID="saglik-tazelik" style={t.caption}>
+      {yas}
+    </Text>
+  );
+}
+
+function SaglikIcerik({ panelId }: { panelId: string }) {
+  const k = useKapsam();
+  const saglik = useQuery(saglikProvider(k, panelId));
+  return (
+    <>
+      <View style={styles.kok}>
+        <SorguGovdesi sorgu={saglik} hata={SAGLIK_HATASI}>
+          {(rapor) => <SaglikGovde rapor={rapor} />}
+        </SorguGovdesi>
+      </View>
+      <AltCubuk panelId={panelId} />
+    </>
   );
 }
 
@@ -164,23 +152,45 @@ function AltCubuk({ panelId }: { panelId: string }) {
 }
 
 function SaglikGovde({ rapor }: { rapor: SaglikGorunumu }) {
-  const bant = olcumBandi(rapor.olcum);
-  const olculenler = rapor.olculenler;
-  const olculemeyenler = rapor.olculemeyenler;
-  return (
-    <ScrollView testID="saglik-govde" contentContainerStyle={styles.liste}>
-      {bant !== null ? <VeskBand testID="saglik-olcum-bandi" tone={bant.ton} text={bant.metin} /> : null}
-      <SkorKarti rapor={rapor} />
-      {rapor.kritik !== null ? <KritikBanner bulgu={rapor.kritik} /> : null}
-      {olculenler.length > 0 ? <KontrolKarti testID="saglik-kontrol-karti" kontroller={olculenler} /> : null}
-      {olculemeyenler.length > 0 ? (
-        <>
-          <VeskSectionHeader testID="saglik-olculemedi-basligi" title="ÖLÇÜLEMEDİ" scale="group" />
-          <KontrolKarti testID="saglik-olculemedi-karti" kontroller={olculemeyenler} />
-        </>
-      ) : null}
-    </ScrollView>
-  );
+  const ogeler = useMemo((): ListeOgesi[] => {
+    const bant = olcumBandi(rapor.olcum);
+    const { kritik } = rapor;
+    const kart = (kontroller: readonly SaglikKontrolu[], kartTestID: string): ListeOgesi[] =>
+      kontroller.map((kontrol, i) => ({
+        anahtar: `${kartTestID}-${kontrol.anahtar}`,
+        ciz: () => (
+          <View style={i === 0 ? styles.blok : undefined}>
+            <KontrolSatiri
+              kontrol={kontrol}
+              kartTestID={kartTestID}
+              ilk={i === 0}
+              son={i === kontroller.length - 1}
+            />
+          </View>
+        ),
+      }));
+    const blok = (anahtar: string, ciz: () => ReactNode): ListeOgesi => ({
+      anahtar,
+      ciz: () => <View style={styles.blok}>{ciz()}</View>,
+    });
+    return [
+      ...(bant !== null
+        ? [blok('bant', () => <VeskBand testID="saglik-olcum-bandi" tone={bant.ton} text={bant.metin} />)]
+        : []),
+      blok('skor', () => <SkorKarti rapor={rapor} />),
+      ...(kritik !== null ? [blok('kritik', () => <KritikBanner bulgu={kritik} />)] : []),
+      ...kart(rapor.olculenler, 'saglik-kontrol-karti'),
+      ...(rapor.olculemeyenler.length > 0
+        ? [
+            blok('olculemedi', () => (
+              <VeskSectionHeader testID="saglik-olculemedi-basligi" title="ÖLÇÜLEMEDİ" scale="group" />
+            )),
+            ...kart(rapor.olculemeyenler, 'saglik-olculemedi-karti'),
+          ]
+        : []),
+    ];
+  }, [rapor]);
+  return <VeskSanalListe testID="saglik-govde" ogeler={ogeler} contentContainerStyle={styles.liste} />;
 }
 
 const HALKA = 78;
@@ -261,91 +271,11 @@ function KritikBanner({ bulgu }: { bulgu: SaglikBanneri }) {
   );
 }
 
-function KontrolKarti({ kontroller, testID }: { kontroller: readonly SaglikKontrolu[]; testID: string }) {
-  const c = useVesk();
-  const router = useRouter();
-  return (
-    <VeskCard testID={testID} padding={0} antiAlias>
-      {kontroller.map((kontrol, i) => {
-        const yol = navRotaYolu(kontrol.rotaAnahtari);
-        return (
-          <View key={kontrol.anahtar} style={i > 0 && { borderTopWidth: 1, borderTopColor: c.border }}>
-            <HealthCheckRow kontrol={kontrol} onTap={yol !== null ? () => router.replace(yol) : null} />
-          </View>
-        );
-      })}
-    </VeskCard>
-  );
-}
-
-type DurumRengi = 'success' | 'warning' | 'danger' | 'textMuted';
-const DURUM_RENGI: Record<SaglikDurumu, DurumRengi> = {
-  pass: 'success',
-  warning: 'warning',
-  critical: 'danger',
-  na: 'textMuted',
-};
-
-/** One check: its badge, label and detail; tappable, with a chevron, when it leads to a screen. */
-export function HealthCheckRow({ kontrol, onTap }: { kontrol: SaglikKontrolu; onTap: (() => void) | null }) {
-  const c = useVesk();
-  const t = useVeskText();
-  const renk = c[DURUM_RENGI[kontrol.durum]];
-  const na = kontrol.durum === 'na';
-  const icerik = (
-    <>
-      <DurumRozeti kontrol={kontrol} renk={renk} />
-      <View style={styles.kok}>
-        <Text
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={na ? stilKopya(t.rowTitle, { color: c.textSecondary }) : t.rowTitle}
-        >
-          {kontrol.etiket}
-        </Text>
-        {kontrol.detay !== null ? (
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[t.caption, styles.satirDetay]}>
-            {kontrol.detay}
-          </Text>
-        ) : null}
-      </View>
-      {onTap !== null ? <VeskChevron /> : null}
-    </>
-  );
-  const id = `saglik-satir-${kontrol.anahtar}`;
-  return onTap !== null ? (
-    <Pressable testID={id} accessibilityRole="button" onPress={onTap} style={styles.satir}>
-      {icerik}
-    </Pressable>
-  ) : (
-    <View testID={id} style={styles.satir}>
-      {icerik}
-    </View>
-  );
-}
-
-function DurumRozeti({ kontrol, renk }: { kontrol: SaglikKontrolu; renk: string }) {
-  const t = useVeskText();
-  const hafif = kontrol.durum === 'pass' || kontrol.durum === 'na';
-  let isaret;
-  if (kontrol.durum === 'pass') isaret = <VeskIcon name="check" color={renk} size={11} strokeWidth={3} />;
-  else if (kontrol.durum === 'na') isaret = <View style={[styles.eksi, { backgroundColor: renk }]} />;
-  else
-    isaret = <Text style={stilKopya(t.badgeOnColor, { fontSize: 10, fontWeight: 800, color: renk })}>!</Text>;
-  return (
-    <View
-      testID={`saglik-rozet-${kontrol.anahtar}`}
-      style={[styles.rozet, { backgroundColor: alfa(renk, hafif ? 0.16 : 0.18) }]}
-    >
-      {isaret}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   kok: { flex: 1 },
-  orta: { flex: 1, justifyContent: 'center', padding: 16 },
-  liste: { padding: 16, gap: 12 },
+  // each block keeps 12 above it; the rows of a check card stand on one another
+  liste: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 16 },
+  blok: { marginTop: 12 },
   skorSatiri: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   skorYok: { width: HALKA, alignItems: 'center', justifyContent: 'center' },
   ortaMetin: { textAlign: 'center' },
@@ -362,8 +292,4 @@ const styles = StyleSheet.create({
   unlem: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
   kritikDetay: { marginTop: 3 },
   coz: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 10 },
-  satir: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 12 },
-  satirDetay: { marginTop: 3 },
-  rozet: { width: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  eksi: { width: 7, height: 1.6, borderRadius: 1 },
 });

@@ -10,6 +10,7 @@ import {
 
 test.each([
   [0, 0, 'Uyarı yok'],
+  [1, 0, '1 uyarı'],
   [2, 0, '2 uyarı'],
   [0, 1, '1 kritik'],
   [2, 1, '2 uyarı, 1 kritik'],
@@ -24,6 +25,8 @@ test.each<[Record<string, unknown>, string | null]>([
     '12 kontrolün 10 tanesi geçti. 2 kontrol ölçülemedi. Kritik: Disk dolu',
   ],
   [{ applicable: 0, counts: { na: 3 } }, '3 kontrol ölçülemedi.'],
+  [{ applicable: 0, counts: { na: 1 } }, '1 kontrol ölçülemedi.'],
+  [{ applicable: 1, passed: 0 }, '1 kontrolün 0 tanesi geçti.'],
   [{ applicable: 5, passed: 5, critical: { key: 'd' } }, '5 kontrolün 5 tanesi geçti.'],
 ])('ozetCumlesi(%p) → %p', (govde, beklenen) => {
   expect(ozetCumlesi(SaglikGorunumu.yanittan(govde))).toBe(beklenen);
@@ -38,6 +41,25 @@ test.each<[number | null, number | null, string | null]>([
   [null, null, null],
   // the unit of the total: the used value is written in it too
   [512, 1024 ** 4 * 200, '0 / 200 TB'],
+  // each step of 1024 is taken at 1024 and not before
+  [null, 1023, '1023 B'],
+  [null, 1024, '1.0 KB'],
+  [null, 1025, '1.0 KB'],
+  [null, 1024 ** 2 - 1, '1024 KB'],
+  [null, 1024 ** 2, '1.0 MB'],
+  [1024 ** 2 - 1, 1024 ** 2 + 1, '1.0 / 1.0 MB'],
+  [null, 1024 ** 3 - 1, '1024 MB'],
+  [null, 1024 ** 3, '1.0 GB'],
+  [null, 1024 ** 5, '1.0 PB'],
+  // PB is the last unit
+  [null, 1024 ** 6, '1024 PB'],
+  // one decimal below 100 of the unit, none from 100 on, none in bytes
+  [null, 99, '99 B'],
+  [0, 0, '0 / 0 B'],
+  [null, 99 * 1024, '99.0 KB'],
+  [null, 100 * 1024 - 52, '99.9 KB'],
+  [null, 100 * 1024, '100 KB'],
+  [null, 101 * 1024, '101 KB'],
 ])('_baytCifti(%p, %p) → %p', (kullanilan, toplam, beklenen) => {
   expect(_baytCifti(kullanilan, toplam)).toBe(beklenen);
 });

@@ -76,6 +76,8 @@ test.each<[number, string]>([
   [1024, '1 KB'],
   [1535, '1 KB'],
   [1536, '2 KB'],
+  // just under a MB is still counted in whole KB
+  [1_048_575, '1024 KB'],
   [1_048_576, '1.0 MB'],
   [5_400_000, '5.1 MB'],
 ])('size %p: %p', (bayt, metin) => {

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { PanelAgHatasi, PanelYetkiHatasi } from '@/core/net/PanelHata';
 import { alfa, VeskColors } from '@/core/theme';
+import { LISTE_PENCERESI } from '@/shared/components/VeskSanalListe';
 
 import { bekle } from '../../../../test/bekle';
 import { kaydir } from '../../../../test/kaydir';
@@ -60,6 +61,14 @@ async function acVeBekle() {
 
 const okumalar = () => istekler.filter((r) => r.method === 'GET').length;
 const stil = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+test('a queue of 2,000 messages mounts the rows of the first window, not all of them', async () => {
+  kuyruk({ ogeler: Array.from({ length: 2000 }, (_, i) => ({ id: `M${i}` })) });
+  await ac();
+  await bekle(() => expect(screen.getByTestId('mail-oge-M0')).toBeTruthy());
+  expect(screen.getAllByTestId(/^mail-oge-/).length).toBeLessThan(LISTE_PENCERESI.initialNumToRender);
+  expect(screen.queryByTestId('mail-oge-M1999')).toBeNull();
+});
 
 test('the driver, the counters and the messages with their strips, addresses and reasons', async () => {
   kuyruk();

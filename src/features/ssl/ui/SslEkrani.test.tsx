@@ -2,10 +2,12 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { PanelAgHatasi } from '@/core/net/PanelHata';
+import { LISTE_PENCERESI } from '@/shared/components/VeskSanalListe';
 
 import { bekle } from '../../../../test/bekle';
 import { kaydir } from '../../../../test/kaydir';
 import { mswSunucusu } from '../../../../test/mswSunucusu';
+import { sanalListeSonunaKaydir } from '../../../../test/sanalListe';
 import { API, kabukEkraniCiz, kayboldu, panelKapsami, type RolCevabi } from '../../../../test/panelEkrani';
 import { SslEkrani } from './SslEkrani';
 
@@ -265,14 +267,24 @@ test('AutoSSL: a time-out says the outcome is unknown and shows the position of 
 test('load more: the indicator, then pages 1 and 2 without the filter', async () => {
   sertifikalar({ toplam: 45 });
   await ac();
+  await sanalListeSonunaKaydir('ssl-liste');
   expect(screen.getByTestId('ssl-sayfa-gostergesi')).toHaveTextContent('20 / 45 gösteriliyor');
   fireEvent.press(screen.getByTestId('ssl-sayac-yakinda'));
   fireEvent.press(screen.getByTestId('ssl-daha-fazla'));
-  await bekle(() =>
-    expect(screen.getByTestId('ssl-sayfa-gostergesi')).toHaveTextContent('40 / 45 gösteriliyor'),
-  );
-  expect(kartlar()).toHaveLength(40);
+  // the valid certificates of both pages are listed again: the filter is gone
+  await bekle(() => expect(screen.getByTestId('ssl-kart-ornek.com.tr')).toBeTruthy());
+  expect(screen.getByTestId('ssl-sayac-yakinda')).not.toBeSelected();
+  await sanalListeSonunaKaydir('ssl-liste');
+  expect(screen.getByTestId('ssl-kart-site39.com')).toBeTruthy();
+  expect(screen.getByTestId('ssl-sayfa-gostergesi')).toHaveTextContent('40 / 45 gösteriliyor');
   expect(okumalar()).toEqual(['(ilk)', '(ilk)', '?page=2']);
+});
+
+test('2,000 certificates mount the cards of the first window, not all of them', async () => {
+  sertifikalar({ toplam: 2000, boy: 2000 });
+  await ac();
+  expect(kartlar().length).toBeLessThan(LISTE_PENCERESI.initialNumToRender);
+  expect(screen.queryByTestId('ssl-kart-site1999.com')).toBeNull();
 });
 
 test('a failed list shows its card; its retry fetches it again', async () => {

@@ -2,11 +2,13 @@ import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { PanelDogrulamaHatasi, PanelIsHatasi, PanelSunucuHatasi } from '@/core/net/PanelHata';
+import { LISTE_PENCERESI } from '@/shared/components/VeskSanalListe';
 import { YikiciOnayKatmani } from '@/shell/YikiciOnaySayfasi';
 
 import { ekraniCiz } from '../../../../test/ekran';
 import { kaydir } from '../../../../test/kaydir';
 import type { MenuYaniti } from '../../../../test/rolluKapsam';
+import { sanalListeSonunaKaydir } from '../../../../test/sanalListe';
 import {
   BakimAcildi,
   BakimKapatildi,
@@ -79,6 +81,19 @@ test('while the menu answer loads the body is empty and nothing is asked', async
   expect(t.depo.istekler).toEqual([]);
 });
 
+test('2,000 listed packages mount the rows of the first window; the maintenance card is there at the end', async () => {
+  const paketler = Array.from({ length: 2000 }, (_, i) => ({ ad: `p${i}` }));
+  await kur('admin', (depo) => {
+    depo.gorunumler = [{ data: { ...GORUNUM.data, sistem: { paket_sayisi: 2000, paketler } } }];
+  });
+  expect(screen.getByTestId('gnc-paket-p0')).toBeTruthy();
+  expect(screen.getAllByTestId(/^gnc-paket-p\d+$/).length).toBeLessThan(LISTE_PENCERESI.initialNumToRender);
+  expect(screen.queryByTestId('gnc-bakim-kapali')).toBeNull();
+  await sanalListeSonunaKaydir('gnc-govde');
+  expect(screen.getByTestId('gnc-paket-p1999')).toBeTruthy();
+  expect(screen.getByTestId('gnc-bakim-kapali')).toBeTruthy();
+});
+
 test('a failed menu answer shows its card with a retry', async () => {
   const u = await kur(new Error('menü yok'));
   expect(screen.getByTestId('gnc-rol-hata')).toBeTruthy();
@@ -102,6 +117,23 @@ test('the body: freshness, version, the cut package list and the maintenance car
   expect(screen.getByTestId('gnc-bakim-ac-dugme')).toBeTruthy();
   expect(screen.queryByTestId('gnc-is-karti')).toBeNull();
 });
+
+test.each<[number, number, string | null]>([
+  [1, 1, null],
+  [6, 5, 'Listede 1 paket daha var (örnek liste kırpıldı).'],
+  [5, 5, null],
+])(
+  '%p packages with %p listed: the rows, the button and the cut line %p',
+  async (sayi, listelenen, kirpik) => {
+    const paketler = Array.from({ length: listelenen }, (_, i) => ({ ad: `p${i}` }));
+    await kur('admin', (d) => {
+      d.gorunumler = [{ data: { ...GORUNUM.data, sistem: { paket_sayisi: sayi, paketler } } }];
+    });
+    expect(screen.getAllByTestId(/^gnc-paket-p\d+$/)).toHaveLength(listelenen);
+    expect(screen.getByTestId('gnc-sistem-guncelle-dugme')).toBeTruthy();
+    expect(screen.queryByTestId('gnc-paket-kirpik')?.props.children ?? null).toBe(kirpik);
+  },
+);
 
 test('a running job of the view hides "Paneli güncelle" and shows under the last job', async () => {
   await kur('admin', (d) => {

@@ -77,6 +77,9 @@ test('maintenance texts: a scheduled window without times, and the exempt IPs', 
   expect(bakimAcikAciklama(BakimDurumu.jsondan({ acik: true, baslangic: '09:00', muaf_ip_sayisi: 0 }))).toBe(
     'Yürürlükte · başlangıç 09:00. Müşteri siteleri 503 bakım sayfası dönüyor.',
   );
+  expect(bakimAcikAciklama(BakimDurumu.jsondan({ acik: true, kaynak: 'elle', muaf_ip_sayisi: 1 }))).toBe(
+    'Elle açıldı · 1 muaf IP. Müşteri siteleri 503 bakım sayfası dönüyor.',
+  );
   expect(bakimAcmaMesaji(BakimDurumu.jsondan({ muaf_ip_sayisi: 0 }))).toContain(
     ' Tanımlı muaf IP yok; listeye dokunulmaz. ',
   );
