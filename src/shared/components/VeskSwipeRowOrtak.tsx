@@ -1,5 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useLayoutEffect, useMemo, useState, type ComponentProps, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from '@/shared/components/VeskMetin';
 import { stilKopya, useVesk, useVeskText, WHITE } from '@/core/theme';
@@ -181,12 +189,22 @@ export function useSwipeSatiri({
   openThreshold = 0.4,
 }: VeskSwipeRowProps): SwipeSatiri {
   const etkilesimli = enabled && actions.length > 0;
-  const [genislik, setGenislik] = useState(0);
-  const serit = seritGenisligi(actions.length, actionWidth, genislik, etkilesimli);
-  const [surucu] = useState(() => new SatirSurucusu({ serit, id, controller, esik: openThreshold }));
+  // The row's width bounds the strip. It is kept without a render of its own; only a row narrower than
+  // its actions (rare) renders again to draw the narrower strip.
+  const genislik = useRef(0);
+  const [dar, setDar] = useState<number | null>(null);
+  const ayar = () => ({
+    serit: seritGenisligi(actions.length, actionWidth, genislik.current, etkilesimli),
+    id,
+    controller,
+    esik: openThreshold,
+  });
+  const [surucu] = useState(() => new SatirSurucusu({ serit: 0, id, controller, esik: openThreshold }));
+  const tamSerit = Math.max(actions.length * actionWidth, 0);
+  const serit = etkilesimli ? Math.min(tamSerit, dar ?? tamSerit) : 0;
 
   useLayoutEffect(() => {
-    surucu.ayarla({ serit, id, controller, esik: openThreshold });
+    surucu.ayarla(ayar());
   });
 
   useEffect(() => surucu.baslat(), [surucu]);
@@ -198,7 +216,12 @@ export function useSwipeSatiri({
     if (!etkilesimli) surucu.kapat();
   }, [etkilesimli, surucu]);
 
-  const olc = (e: LayoutChangeEvent) => setGenislik(e.nativeEvent.layout.width);
+  const olc = (e: LayoutChangeEvent) => {
+    const w = e.nativeEvent.layout.width;
+    genislik.current = w;
+    surucu.ayarla(ayar());
+    setDar(w < tamSerit ? Math.max(w, 0) : null);
+  };
   return { surucu, etkilesimli, serit, olc };
 }
 
