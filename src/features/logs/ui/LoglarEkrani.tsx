@@ -1,12 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { panelHataMetni } from '@/core/net/PanelHata';
 import { aktifPanelProvider } from '@/core/saglayicilar/aktifPanel';
-import { alfa, stilKopya, useVesk, useVeskText } from '@/core/theme';
+import { alfa, stilKopya, useVesk, useVeskText, VESK_COLOR_SLOTS, type VeskColorSlot } from '@/core/theme';
 import { useCekmeceAc } from '@/shell/useCekmeceAc';
 import { RolKapisi, useRolDurumu } from '@/shell/RolKapisi';
 import { useKapsam } from '@/main/KapsamBaglami';
@@ -15,6 +15,7 @@ import { VeskBand } from '@/shared/components/VeskBand';
 import { VeskBottomActionBar } from '@/shared/components/VeskBottomActionBar';
 import { VeskErrorCard } from '@/shared/components/VeskErrorCard';
 import { VeskIcon } from '@/shared/components/VeskIcon';
+import { LISTE_PENCERESI } from '@/shared/components/VeskSanalListe';
 import { Text, TextInput } from '@/shared/components/VeskMetin';
 import { VeskSecondaryButton } from '@/shared/components/VeskSecondaryButton';
 import { VeskTextAction } from '@/shared/components/VeskTextAction';
@@ -112,11 +113,14 @@ function YoneticiKonsolu({ panelId, menuyuAc }: { panelId: string; menuyuAc: () 
     setDuraklatildi(tutucu.current.duraklatildi);
   };
 
-  const yenile = () => {
+  const katalogHatali = katalogSorgusu.status === 'error';
+  const katalogYeniden = katalogSorgusu.refetch;
+  // stable, so that the console does not redraw with every state change of the screen
+  const yenile = useCallback(() => {
     // a catalogue that failed is asked again with the window
-    if (katalogSorgusu.status === 'error') void katalogSorgusu.refetch();
+    if (katalogHatali) void katalogYeniden();
     yenileSinyali.yay();
-  };
+  }, [katalogHatali, katalogYeniden, yenileSinyali]);
 
   const indir = async () => {
     if (tutucu.current.indiriliyor || kaynak === null) return;
@@ -483,18 +487,40 @@ function DurumMetni({ testID, metin }: { testID: string; metin: string }) {
   );
 }
 
+/** The styles of the console's lines, made once per theme: the line's text and a run's style per colour. */
+function useKonsolStilleri() {
+  const c = useVesk();
+  const t = useVeskText();
+  return useMemo(() => {
+    const renk = Object.fromEntries(VESK_COLOR_SLOTS.map((s) => [s, { color: c[s] }])) as Record<
+      VeskColorSlot,
+      { color: string }
+    >;
+    return { satir: stilKopya(t.mono, { fontSize: 10.5, height: 1.65 }), renk };
+  }, [c, t]);
+}
+
+type KonsolStilleri = ReturnType<typeof useKonsolStilleri>;
+
 /**
  * The lines of the buffer, oldest at the top and newest at the bottom. The list is drawn from the bottom
  * up, so it opens on the newest lines and keeps following them while the user stays there.
  */
-function Konsol({ son, yenile }: { son: LogTuru | null; yenile: () => void }) {
+const Konsol = memo(function Konsol({ son, yenile }: { son: LogTuru | null; yenile: () => void }) {
   const c = useVesk();
+  const stiller = useKonsolStilleri();
   const satirlar = son?.akis.satirlar;
+  const n = satirlar?.length ?? 0;
   const tersten = useMemo(() => (satirlar ? [...satirlar].reverse() : []), [satirlar]);
+  const anahtar = useCallback((_s: LogSatiri, i: number) => String(n - 1 - i), [n]);
+  const ciz = useCallback<ListRenderItem<LogSatiri>>(
+    ({ item, index }) => <KonsolSatiri satir={item} sira={n - 1 - index} stiller={stiller} />,
+    [n, stiller],
+  );
   if (son === null || !satirlar) {
     return <DurumMetni testID="loglar-yukleniyor" metin="İlk pencere yükleniyor." />;
   }
-  if (satirlar.length === 0) {
+  if (n === 0) {
     if (son.basarili) return <DurumMetni testID="loglar-bos" metin="Bu pencerede hiç satır yok." />;
     return (
       <View style={styles.orta}>
@@ -508,34 +534,40 @@ function Konsol({ son, yenile }: { son: LogTuru | null; yenile: () => void }) {
       </View>
     );
   }
-  const n = satirlar.length;
   return (
     <View style={[styles.konsolKutusu, { backgroundColor: c.surface2, borderColor: c.border }]}>
       <FlatList
         testID="loglar-konsol"
         inverted
+        {...LISTE_PENCERESI}
         data={tersten}
-        keyExtractor={(_s, i) => String(n - 1 - i)}
-        renderItem={({ item, index }) => <KonsolSatiri satir={item} sira={n - 1 - index} />}
+        keyExtractor={anahtar}
+        renderItem={ciz}
         contentContainerStyle={styles.konsol}
       />
     </View>
   );
-}
+});
 
-function KonsolSatiri({ satir, sira }: { satir: LogSatiri; sira: number }) {
-  const c = useVesk();
-  const t = useVeskText();
+const KonsolSatiri = memo(function KonsolSatiri({
+  satir,
+  sira,
+  stiller,
+}: {
+  satir: LogSatiri;
+  sira: number;
+  stiller: KonsolStilleri;
+}) {
   return (
-    <Text testID={`log-satir-${sira}`} style={stilKopya(t.mono, { fontSize: 10.5, height: 1.65 })}>
-      {satir.zaman !== null ? <Text style={{ color: c.textMuted }}>{`${satir.zaman} `}</Text> : null}
-      {satir.kaynak !== null ? <Text style={{ color: c.accent }}>{`${satir.kaynak} `}</Text> : null}
+    <Text testID={`log-satir-${sira}`} style={stiller.satir}>
+      {satir.zaman !== null ? <Text style={stiller.renk.textMuted}>{`${satir.zaman} `}</Text> : null}
+      {satir.kaynak !== null ? <Text style={stiller.renk.accent}>{`${satir.kaynak} `}</Text> : null}
       {satir.mesaj !== null ? (
-        <Text style={{ color: c[logSeviyeRengi(satir.seviye)] }}>{satir.mesaj}</Text>
+        <Text style={stiller.renk[logSeviyeRengi(satir.seviye)]}>{satir.mesaj}</Text>
       ) : null}
     </Text>
   );
-}
+});
 
 const styles = StyleSheet.create({
   kok: { flex: 1 },
