@@ -1,14 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { panelHataMetni } from '@/core/net/PanelHata';
 import { aktifPanelProvider } from '@/core/saglayicilar/aktifPanel';
 import { alfa, stilKopya, useVesk, useVeskText } from '@/core/theme';
 import { useKapsam } from '@/main/KapsamBaglami';
-import { VeskErrorCard } from '@/shared/components/VeskErrorCard';
+import { SorguGovdesi } from '@/shared/components/SorguGovdesi';
 import { VeskIcon } from '@/shared/components/VeskIcon';
 import { Text } from '@/shared/components/VeskMetin';
 import { komutPaletiAc } from '@/shell/komutPaletiAc';
@@ -19,6 +17,11 @@ import { Agac } from './NavAgaci';
 import { Footer, OturumAksiyonlari } from './NavAlti';
 
 export const CEKMECE_GENISLIGI = 302;
+const MENU_HATASI = {
+  testID: 'nav-hata',
+  baslik: 'Menü yüklenemedi',
+  yedek: 'Menü şu an alınamıyor. Bağlantını kontrol edip yeniden dene.',
+};
 
 /** The role word: for the admin, the reseller, and everyone else. */
 function rolKelimesi(rol: string): string {
@@ -45,10 +48,14 @@ export function NavDrawer() {
   const nav = useQuery({ ...navProvider(k, panelId ?? ''), enabled: panelId !== null });
   const cevap = panelId !== null ? (nav.data ?? null) : null;
 
-  let orta: ReactNode;
-  if (panelId === null || nav.isPending) orta = <Iskelet />;
-  else if (nav.isError) orta = <Hata hata={nav.error} yeniden={() => void nav.refetch()} />;
-  else orta = cevap ? <Agac cevap={cevap} /> : <Iskelet />;
+  const orta =
+    panelId === null ? (
+      <Iskelet />
+    ) : (
+      <SorguGovdesi sorgu={nav} hata={MENU_HATASI} yukleniyor={<Iskelet />}>
+        {(menu) => (menu ? <Agac cevap={menu} /> : <Iskelet />)}
+      </SorguGovdesi>
+    );
 
   return (
     <SafeAreaView
@@ -135,20 +142,6 @@ function Arama({ yonetici }: { yonetici: boolean }) {
   );
 }
 
-function Hata({ hata, yeniden }: { hata: unknown; yeniden: () => void }) {
-  return (
-    <View style={styles.hata}>
-      <VeskErrorCard
-        testID="nav-hata"
-        title="Menü yüklenemedi"
-        message={panelHataMetni(hata, 'Menü şu an alınamıyor. Bağlantını kontrol edip yeniden dene.')}
-        retryLabel="Tekrar dene"
-        onRetry={yeniden}
-      />
-    </View>
-  );
-}
-
 function Iskelet() {
   const c = useVesk();
   return (
@@ -207,7 +200,6 @@ const styles = StyleSheet.create({
   orta: { flex: 1 },
   agac: { paddingHorizontal: 10, paddingTop: 8, paddingBottom: 12 },
   grupAra: { marginBottom: 11 },
-  hata: { padding: 12 },
   iskeletBaslik: { height: 8, width: '30%', borderRadius: 4, marginHorizontal: 8, marginVertical: 9 },
   iskeletSatir: { height: 12, borderRadius: 4, marginHorizontal: 10, marginVertical: 12 },
 });
