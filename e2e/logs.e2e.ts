@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { betik, cekmecedenAc, ekranGoruntusu, paneliEsle } from './tarayici';
+import { betik, cekmecedenAc, cekmeceyiAc, ekranGoruntusu, paneliEsle } from './tarayici';
 
 const ekran = (page: Page) => page.getByTestId('loglar-ekrani').last();
 const oge = (page: Page, id: string) => ekran(page).getByTestId(id);
@@ -118,4 +118,55 @@ test('export after the step-up, then copy: the clipboard holds the lines', async
     document.body.style.zoom = '1.3';
   });
   await ekranGoruntusu(page, 'loglar-indirme-buyuk');
+});
+
+const SEVIYELER = ['crit', 'error', 'warn', 'notice', 'info', 'debug'];
+
+/** A window of `n` lines, distinct from every other window (so each poll finds no overlap). */
+function uzunPencere(n: number, tur: number) {
+  return Array.from({ length: n }, (_, i) => ({
+    ts: `10:${String(Math.floor(i / 60) % 60).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}`,
+    level: SEVIYELER[i % SEVIYELER.length],
+    message: `tur ${tur} satır #${i}`,
+    source: 'nginx',
+  }));
+}
+
+test('a window of 12,000 lines: the console keeps a few screens mounted and the menu answers at once', async () => {
+  const page = await paneliEsle('a');
+  let tur = 0;
+  // the body is over the stand-in's limit, so the browser's routing widens its answer
+  await page.route(/\/api\/mobile\/v1\/logs\?/, async (route) => {
+    const cevap = await route.fetch();
+    const govde = (await cevap.json()) as { data: { lines: unknown[] } };
+    govde.data.lines = uzunPencere(12_000, ++tur);
+    await route.fulfill({ response: cevap, json: govde });
+  });
+  await cekmecedenAc(page, 'loglar', '/sistem-loglari');
+  // the buffer holds the newest 1000 lines of the window
+  await expect(oge(page, 'log-satir-999').innerText()).resolves.toContain('tur 1 satır #11999');
+  await expect(oge(page, 'log-satir-1000').count()).resolves.toBe(0);
+
+  // back through the buffer to its oldest line, a wheel turn at a time as the rows come in
+  await page.mouse.move(206, 450);
+  for (let i = 0; i < 400 && (await oge(page, 'log-satir-0').count()) === 0; i++) {
+    await page.mouse.wheel(0, -2000);
+  }
+  await expect(oge(page, 'log-satir-0').innerText()).resolves.toContain('tur 1 satır #11000');
+  await ekranGoruntusu(page, 'loglar-uzun');
+
+  const basla = Date.now();
+  await cekmeceyiAc(page);
+  expect(Date.now() - basla).toBeLessThan(2000);
+  // what is mounted covers a few screens of the console, not the buffer
+  const { konsol, satirlar } = await page.evaluate(() => ({
+    konsol: document.querySelector('[data-testid=loglar-konsol]')?.getBoundingClientRect().height ?? 0,
+    satirlar: [...document.querySelectorAll('[data-testid^=log-satir-]')].reduce(
+      (toplam, s) => toplam + s.getBoundingClientRect().height,
+      0,
+    ),
+  }));
+  expect(konsol).toBeGreaterThan(0);
+  expect(satirlar / konsol).toBeLessThan(6);
+  await ekranGoruntusu(page, 'loglar-uzun-cekmece');
 });

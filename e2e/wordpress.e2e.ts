@@ -1,8 +1,23 @@
 import type { Page } from 'playwright-core';
 
-import { betik, buyukGoruntu, cekmecedenAc, ekranGoruntusu, kaydir, paneliEsle } from './tarayici';
+import {
+  betik,
+  buyukGoruntu,
+  cekmecedenAc,
+  ekranGoruntusu,
+  kaydir,
+  paneliEsle,
+  sonunaKaydir,
+} from './tarayici';
 
 const ekran = (page: Page) => page.getByTestId('wp-ekrani').last();
+
+/** Scrolls down until the list has mounted the row with this testID. */
+async function asagiKaydirVarana(page: Page, testID: string): Promise<void> {
+  for (let i = 0; i < 20 && (await ekran(page).getByTestId(testID).count()) === 0; i++) {
+    await sonunaKaydir(page);
+  }
+}
 
 test('select sites, run the bulk update and read the progress sheet', async () => {
   const page = await paneliEsle('a');
@@ -15,6 +30,7 @@ test('select sites, run the bulk update and read the progress sheet', async () =
 
   await e.getByTestId('wp-sayfa-gostergesi').getByText('20 / 45 gösteriliyor').scrollIntoViewIfNeeded();
   await e.getByTestId('wp-daha-fazla').click();
+  await asagiKaydirVarana(page, 'wp-satir-1039');
   await e.getByTestId('wp-satir-1039').waitFor();
   await e.getByTestId('wp-sayfa-gostergesi').getByText('40 / 45 gösteriliyor').scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -11,27 +11,21 @@ import { useCekmeceAc } from '@/shell/useCekmeceAc';
 import { RolKapisi, useRolDurumu } from '@/shell/RolKapisi';
 import { useKapsam } from '@/main/KapsamBaglami';
 import { VeskAppBar } from '@/shared/components/VeskAppBar';
-import { VeskBand } from '@/shared/components/VeskBand';
 import { VeskBottomActionBar } from '@/shared/components/VeskBottomActionBar';
-import { VeskErrorCard } from '@/shared/components/VeskErrorCard';
-import { VeskIcon } from '@/shared/components/VeskIcon';
-import { Text, TextInput } from '@/shared/components/VeskMetin';
+import { Text } from '@/shared/components/VeskMetin';
 import { VeskSecondaryButton } from '@/shared/components/VeskSecondaryButton';
 import { VeskTextAction } from '@/shared/components/VeskTextAction';
 
-import type { LogKaynakListesi } from '../domain/LogKaynagi';
-import { LogSeviyesi, type LogSatiri } from '../domain/LogSatiri';
-import type { LogSorgusu } from '../domain/LogSorgusu';
-import type { LogTuru } from '../domain/LogYoklayici';
 import { logKaynaklariProvider } from '../domain/logSaglayicilari';
+import { LogBantListesi } from './LogBantlari';
+import { Konsol } from './LogKonsolu';
 import { LogNabizSurucusu, Sinyal } from './LogNabizSurucusu';
+import { FiltreAlani, KaynakSeridi, SeviyeSeridi } from './LogSeritleri';
 import {
   etkinKaynak,
   indirmeKapsami,
   kaynakAdi,
   logBantlari,
-  logKaynakGlifi,
-  logSeviyeRengi,
   ozetCumlesi,
   rozetDurumu,
   type RozetDurumu,
@@ -112,11 +106,14 @@ function YoneticiKonsolu({ panelId, menuyuAc }: { panelId: string; menuyuAc: () 
     setDuraklatildi(tutucu.current.duraklatildi);
   };
 
-  const yenile = () => {
+  const katalogHatali = katalogSorgusu.status === 'error';
+  const katalogYeniden = katalogSorgusu.refetch;
+  // stable, so that the console does not redraw with every state change of the screen
+  const yenile = useCallback(() => {
     // a catalogue that failed is asked again with the window
-    if (katalogSorgusu.status === 'error') void katalogSorgusu.refetch();
+    if (katalogHatali) void katalogYeniden();
     yenileSinyali.yay();
-  };
+  }, [katalogHatali, katalogYeniden, yenileSinyali]);
 
   const indir = async () => {
     if (tutucu.current.indiriliyor || kaynak === null) return;
@@ -213,42 +210,14 @@ function YoneticiKonsolu({ panelId, menuyuAc }: { panelId: string; menuyuAc: () 
             uygula={(metin) => k.loglar.sorgular.filtreUygula(panelId, metin)}
           />
         ) : null}
-        <View style={styles.bantlar} />
-        {bantlar.map((b) => (
-          <View key={b.anahtar} style={styles.bant}>
-            <VeskBand testID={b.anahtar} tone={b.ton} text={b.metin} />
-          </View>
-        ))}
-        {indirmeHatasi !== null ? (
-          <View style={styles.bant}>
-            <VeskBand
-              testID="loglar-indirme-hatasi"
-              tone="danger"
-              text={indirmeHatasi}
-              actionLabel="Kapat"
-              onAction={() => setIndirmeHatasi(null)}
-            />
-          </View>
-        ) : null}
-        {indirmeOzeti !== null ? (
-          <View style={styles.bant}>
-            {kopyalandi ? (
-              <VeskBand
-                testID="loglar-indirme-sonucu"
-                tone="success"
-                text={`${indirmeOzeti} Metin panoya kopyalandı.`}
-              />
-            ) : (
-              <VeskBand
-                testID="loglar-indirme-sonucu"
-                tone="success"
-                text={indirmeOzeti}
-                actionLabel="Panoya kopyala"
-                onAction={kopyalaniyor ? undefined : () => void kopyala()}
-              />
-            )}
-          </View>
-        ) : null}
+        <LogBantListesi
+          bantlar={bantlar}
+          indirmeHatasi={indirmeHatasi}
+          hatayiKapat={() => setIndirmeHatasi(null)}
+          indirmeOzeti={indirmeOzeti}
+          kopyalandi={kopyalandi}
+          kopyala={kopyalaniyor ? undefined : () => void kopyala()}
+        />
         <Konsol son={son} yenile={yenile} />
         <Text testID="loglar-indirme-kapsami" style={[t.caption, styles.kapsam]}>
           {indirmeKapsami(ad, sorgu)}
@@ -325,222 +294,8 @@ function NabizRozeti({ durum }: { durum: RozetDurumu }) {
   );
 }
 
-function Cip({
-  testID,
-  secili,
-  onPress,
-  children,
-}: {
-  testID: string;
-  secili: boolean;
-  onPress: () => void;
-  children: ReactNode;
-}) {
-  const c = useVesk();
-  return (
-    <Pressable
-      testID={testID}
-      onPress={onPress}
-      accessibilityRole="button"
-      aria-selected={secili}
-      style={[
-        styles.cip,
-        secili
-          ? { backgroundColor: c.accent, borderColor: c.accent }
-          : { backgroundColor: c.surface, borderColor: c.border },
-      ]}
-    >
-      {children}
-    </Pressable>
-  );
-}
-
-function KaynakSeridi({
-  katalog,
-  secili,
-  sec,
-}: {
-  katalog: LogKaynakListesi;
-  secili: string | null;
-  sec: (anahtar: string) => void;
-}) {
-  const c = useVesk();
-  const t = useVeskText();
-  return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.seritKutusu}
-      contentContainerStyle={styles.serit}
-    >
-      {katalog.kaynaklar.map((kaynak) => {
-        const bu = kaynak.anahtar === secili;
-        return (
-          <Cip
-            key={kaynak.anahtar}
-            testID={`loglar-kaynak-${kaynak.anahtar}`}
-            secili={bu}
-            onPress={() => sec(kaynak.anahtar)}
-          >
-            <VeskIcon name={logKaynakGlifi(kaynak.ikon)} color={bu ? c.text : c.textMuted} size={14} />
-            <Text style={stilKopya(t.rowTitle, { fontSize: 12, color: bu ? c.text : c.textSecondary })}>
-              {kaynak.ad ?? kaynak.anahtar}
-            </Text>
-          </Cip>
-        );
-      })}
-    </ScrollView>
-  );
-}
-
-function SeviyeSeridi({
-  sorgu,
-  son,
-  sec,
-}: {
-  sorgu: LogSorgusu;
-  son: LogTuru | null;
-  sec: (seviye: LogSeviyesi | null) => void;
-}) {
-  const c = useVesk();
-  const t = useVeskText();
-  const sayaclar = sorgu.seviye === null && son?.basarili ? (son.pencere?.sayaclar ?? null) : null;
-  const etiket = (metin: string, renk: string) => (
-    <Text style={stilKopya(t.monoSmall, { fontSize: 11.5, fontWeight: 600, color: renk })}>{metin}</Text>
-  );
-  return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.seritKutusu}
-      contentContainerStyle={styles.serit}
-    >
-      <Cip testID="loglar-seviye-tumu" secili={sorgu.seviye === null} onPress={() => sec(null)}>
-        {etiket('Tümü', c.text)}
-      </Cip>
-      {LogSeviyesi.hepsi.map((seviye) => {
-        const bu = sorgu.seviye === seviye;
-        const sayi = sayaclar?.get(seviye);
-        return (
-          <Cip
-            key={seviye.tel}
-            testID={`loglar-seviye-${seviye.tel}`}
-            secili={bu}
-            onPress={() => sec(bu ? null : seviye)}
-          >
-            {etiket(
-              sayi !== undefined ? `${seviye.tel} ${sayi}` : seviye.tel,
-              bu ? c.text : c[logSeviyeRengi(seviye)],
-            )}
-          </Cip>
-        );
-      })}
-    </ScrollView>
-  );
-}
-
-function FiltreAlani({
-  metin,
-  degisti,
-  uygula,
-}: {
-  metin: string;
-  degisti: (metin: string) => void;
-  uygula: (metin: string) => void;
-}) {
-  const c = useVesk();
-  const t = useVeskText();
-  return (
-    <View style={[styles.filtre, { backgroundColor: c.surface, borderColor: c.border }]}>
-      <VeskIcon name="magnifying-glass" color={c.textMuted} size={16} />
-      <TextInput
-        testID="loglar-filtre"
-        style={[stilKopya(t.mono, { fontSize: 12.5, color: c.text }), styles.filtreGirdi]}
-        value={metin}
-        onChangeText={degisti}
-        onSubmitEditing={(e) => uygula(e.nativeEvent.text)}
-        placeholder="Satır içinde ara"
-        placeholderTextColor={c.textMuted}
-        maxLength={200}
-        returnKeyType="done"
-        autoCorrect={false}
-        autoCapitalize="none"
-        cursorColor={c.accent}
-        selectionColor={c.accent}
-      />
-    </View>
-  );
-}
-
-function DurumMetni({ testID, metin }: { testID: string; metin: string }) {
-  const t = useVeskText();
-  return (
-    <View style={styles.orta}>
-      <Text testID={testID} style={[t.body, styles.ortaMetin]}>
-        {metin}
-      </Text>
-    </View>
-  );
-}
-
-/**
- * The lines of the buffer, oldest at the top and newest at the bottom. The list is drawn from the bottom
- * up, so it opens on the newest lines and keeps following them while the user stays there.
- */
-function Konsol({ son, yenile }: { son: LogTuru | null; yenile: () => void }) {
-  const c = useVesk();
-  const satirlar = son?.akis.satirlar;
-  const tersten = useMemo(() => (satirlar ? [...satirlar].reverse() : []), [satirlar]);
-  if (son === null || !satirlar) {
-    return <DurumMetni testID="loglar-yukleniyor" metin="İlk pencere yükleniyor." />;
-  }
-  if (satirlar.length === 0) {
-    if (son.basarili) return <DurumMetni testID="loglar-bos" metin="Bu pencerede hiç satır yok." />;
-    return (
-      <View style={styles.orta}>
-        <VeskErrorCard
-          testID="loglar-hata"
-          title="Log akışına ulaşılamıyor"
-          message={panelHataMetni(son.hata, 'Panelden yanıt alınamadı. Bağlantını kontrol edip tekrar dene.')}
-          retryLabel="Tekrar dene"
-          onRetry={yenile}
-        />
-      </View>
-    );
-  }
-  const n = satirlar.length;
-  return (
-    <View style={[styles.konsolKutusu, { backgroundColor: c.surface2, borderColor: c.border }]}>
-      <FlatList
-        testID="loglar-konsol"
-        inverted
-        data={tersten}
-        keyExtractor={(_s, i) => String(n - 1 - i)}
-        renderItem={({ item, index }) => <KonsolSatiri satir={item} sira={n - 1 - index} />}
-        contentContainerStyle={styles.konsol}
-      />
-    </View>
-  );
-}
-
-function KonsolSatiri({ satir, sira }: { satir: LogSatiri; sira: number }) {
-  const c = useVesk();
-  const t = useVeskText();
-  return (
-    <Text testID={`log-satir-${sira}`} style={stilKopya(t.mono, { fontSize: 10.5, height: 1.65 })}>
-      {satir.zaman !== null ? <Text style={{ color: c.textMuted }}>{`${satir.zaman} `}</Text> : null}
-      {satir.kaynak !== null ? <Text style={{ color: c.accent }}>{`${satir.kaynak} `}</Text> : null}
-      {satir.mesaj !== null ? (
-        <Text style={{ color: c[logSeviyeRengi(satir.seviye)] }}>{satir.mesaj}</Text>
-      ) : null}
-    </Text>
-  );
-}
-
 const styles = StyleSheet.create({
   kok: { flex: 1 },
-  orta: { flex: 1, justifyContent: 'center', padding: 16 },
-  ortaMetin: { textAlign: 'center' },
   sagUst: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   rozet: {
     flexDirection: 'row',
@@ -551,39 +306,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   rozetNokta: { width: 6, height: 6, borderRadius: 3 },
-  seritKutusu: { flexGrow: 0 },
-  serit: { paddingHorizontal: 12, paddingTop: 10, gap: 6 },
-  cip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderWidth: 1,
-    borderRadius: 999,
-    paddingHorizontal: 11,
-    paddingVertical: 6,
-  },
-  filtre: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 12,
-    marginTop: 10,
-    borderWidth: 1,
-    borderRadius: 11,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
-  filtreGirdi: { flex: 1, padding: 0, margin: 0, borderWidth: 0, outlineWidth: 0 },
-  bantlar: { height: 10 },
-  bant: { marginHorizontal: 12, marginBottom: 8 },
-  konsolKutusu: {
-    flex: 1,
-    marginHorizontal: 12,
-    borderWidth: 1,
-    borderRadius: 12,
-    overflow: 'hidden',
-  },
-  konsol: { paddingHorizontal: 10, paddingVertical: 8 },
   kapsam: { marginHorizontal: 12, marginVertical: 8 },
   dugmeler: { flexDirection: 'row', gap: 8 },
 });

@@ -1,32 +1,27 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery } from '@tanstack/react-query';
-import { usePathname, useRouter } from 'expo-router';
-import { useId, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '@/shared/components/VeskMetin';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { oturumuKapat } from '@/core/auth/oturumuKapat';
-import { panelHataMetni } from '@/core/net/PanelHata';
 import { aktifPanelProvider } from '@/core/saglayicilar/aktifPanel';
-import { alfa, argb, stilKopya, useVesk, useVeskText, WHITE } from '@/core/theme';
-import { komutPaletiAc } from '@/shell/komutPaletiAc';
+import { alfa, stilKopya, useVesk, useVeskText } from '@/core/theme';
 import { useKapsam } from '@/main/KapsamBaglami';
-import { VeskCard } from '@/shared/components/VeskCard';
-import { VeskChevron } from '@/shared/components/VeskChevron';
-import { VeskErrorCard } from '@/shared/components/VeskErrorCard';
+import { SorguGovdesi } from '@/shared/components/SorguGovdesi';
 import { VeskIcon } from '@/shared/components/VeskIcon';
+import { Text } from '@/shared/components/VeskMetin';
+import { komutPaletiAc } from '@/shell/komutPaletiAc';
 
-import { KilitBilgisi, LockGateVariant } from '../domain/KilitBilgisi';
-import type { NavGorunumu, NavGrup, NavKisit, NavKota, NavOge, NavRozet } from '../domain/NavGorunumu';
+import type { NavGorunumu } from '../domain/NavGorunumu';
 import { navProvider } from '../domain/navSaglayicilari';
-import { aktifRotaCoz, navRotaYolu } from '@/shell/navRotaYolu';
+import { Agac } from './NavAgaci';
+import { Footer, OturumAksiyonlari } from './NavAlti';
 
 export const CEKMECE_GENISLIGI = 302;
-const FAVORILER = 'FAVORİLER';
-const AKTIF_BASI = argb(0xffe11d48);
-const AKTIF_SONU = argb(0xffbe123c);
+const MENU_HATASI = {
+  testID: 'nav-hata',
+  baslik: 'Menü yüklenemedi',
+  yedek: 'Menü şu an alınamıyor. Bağlantını kontrol edip yeniden dene.',
+};
 
 /** The role word: for the admin, the reseller, and everyone else. */
 function rolKelimesi(rol: string): string {
@@ -53,10 +48,14 @@ export function NavDrawer() {
   const nav = useQuery({ ...navProvider(k, panelId ?? ''), enabled: panelId !== null });
   const cevap = panelId !== null ? (nav.data ?? null) : null;
 
-  let orta: ReactNode;
-  if (panelId === null || nav.isPending) orta = <Iskelet />;
-  else if (nav.isError) orta = <Hata hata={nav.error} yeniden={() => void nav.refetch()} />;
-  else orta = cevap ? <Agac cevap={cevap} /> : <Iskelet />;
+  const orta =
+    panelId === null ? (
+      <Iskelet />
+    ) : (
+      <SorguGovdesi sorgu={nav} hata={MENU_HATASI} yukleniyor={<Iskelet />}>
+        {(menu) => (menu ? <Agac cevap={menu} /> : <Iskelet />)}
+      </SorguGovdesi>
+    );
 
   return (
     <SafeAreaView
@@ -143,163 +142,6 @@ function Arama({ yonetici }: { yonetici: boolean }) {
   );
 }
 
-function Agac({ cevap }: { cevap: NavGorunumu }) {
-  const yol = aktifRotaCoz(usePathname());
-  return (
-    <ScrollView contentContainerStyle={styles.agac}>
-      {cevap.agac.map((grup, i) => (
-        <View key={`${i}-${grup.grup}`} testID={`nav-grup-${grup.grup}`} style={styles.grupAra}>
-          <NavGroup grup={grup} yol={yol} />
-        </View>
-      ))}
-      {cevap.kisit ? <KisitKarti kisit={cevap.kisit} /> : null}
-    </ScrollView>
-  );
-}
-
-export function NavGroup({ grup, yol }: { grup: NavGrup; yol: string | null }) {
-  const c = useVesk();
-  const t = useVeskText();
-  const _favoriler = grup.grup === FAVORILER;
-  return (
-    <View>
-      <View style={styles.grupBasligi}>
-        {_favoriler ? (
-          <VeskIcon testID="nav-favoriler-yildiz" name="star" color={c.warning} size={11} />
-        ) : null}
-        <Text style={stilKopya(t.groupLabel, { color: _favoriler ? c.warning : c.textMuted })}>
-          {grup.grup}
-        </Text>
-      </View>
-      {grup.ogeler.map((oge, i) => (
-        <NavRow key={`${i}-${oge.anahtar}`} oge={oge} aktif={yol !== null && navRotaYolu(oge.rota) === yol} />
-      ))}
-    </View>
-  );
-}
-
-export function NavRow({ oge, aktif }: { oge: NavOge; aktif: boolean }) {
-  const k = useKapsam();
-  const c = useVesk();
-  const t = useVeskText();
-  const router = useRouter();
-  const gradyan = useId();
-
-  const _dokunuldu = () => {
-    if (oge.kilit) {
-      if (oge.kilit.surumKapisi) {
-        k.sonKilitBilgisi.setState({
-          bilgi: new KilitBilgisi(oge.kilit.etiket, null, LockGateVariant.version),
-        });
-        router.replace('/kilit');
-      }
-      return;
-    }
-    const yol = navRotaYolu(oge.rota);
-    if (yol !== null) router.replace(yol);
-  };
-
-  return (
-    <Pressable
-      testID={`nav-row-${oge.anahtar}`}
-      accessibilityRole="button"
-      aria-selected={aktif}
-      onPress={_dokunuldu}
-      style={[
-        styles.satir,
-        aktif && { boxShadow: `0px 6px 16px 0px ${alfa(c.brand, 0.32)}` },
-        oge.kilit !== null && styles.kilitli,
-      ]}
-    >
-      {aktif ? (
-        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-          <Defs>
-            <LinearGradient id={gradyan} x1="0" y1="0" x2="1" y2="0">
-              <Stop offset="0" stopColor={AKTIF_BASI} />
-              <Stop offset="1" stopColor={AKTIF_SONU} />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" rx={9} ry={9} fill={`url(#${gradyan})`} />
-        </Svg>
-      ) : null}
-      {oge.ikon !== null ? (
-        <VeskIcon name={oge.ikon} color={aktif ? WHITE : c.textMuted} size={16} strokeWidth={1.7} />
-      ) : null}
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[
-          aktif
-            ? stilKopya(t.rowTitle, { fontWeight: 700, color: WHITE })
-            : stilKopya(t.rowTitle, { fontWeight: 500, color: c.text }),
-          styles.doldur,
-        ]}
-      >
-        {oge.etiket}
-      </Text>
-      {oge.rozet ? <NavBadge rozet={oge.rozet} aktif={aktif} /> : null}
-      {oge.favori ? <VeskIcon testID="nav-favori-yildiz" name="star" color={c.warning} size={12} /> : null}
-      {oge.kilit ? (
-        <VeskIcon testID="nav-kilit-ikon" name="lock-closed" color={c.warning} size={13} strokeWidth={1.8} />
-      ) : null}
-    </Pressable>
-  );
-}
-
-export function NavBadge({ rozet, aktif }: { rozet: NavRozet; aktif: boolean }) {
-  const c = useVesk();
-  const t = useVeskText();
-  if (rozet.kotu) {
-    return (
-      <View testID="nav-badge-bad" style={[styles.kotuRozet, { backgroundColor: alfa(c.danger, 0.14) }]}>
-        <Text style={stilKopya(t.badge, { fontSize: 10, color: c.danger })}>{String(rozet.sayi)}</Text>
-      </View>
-    );
-  }
-  return (
-    <Text
-      testID="nav-badge-neutral"
-      style={stilKopya(t.rowTitle, {
-        fontSize: 11,
-        fontWeight: 600,
-        color: aktif ? alfa(WHITE, 0.85) : c.textSecondary,
-      })}
-    >
-      {String(rozet.sayi)}
-    </Text>
-  );
-}
-
-function KisitKarti({ kisit }: { kisit: NavKisit }) {
-  const c = useVesk();
-  const t = useVeskText();
-  return (
-    <VeskCard testID="nav-kisit-karti" color={c.surface2} radius={12} padding={12}>
-      <View style={styles.kisitSatiri}>
-        <VeskIcon name="lock-closed" color={c.warning} size={14} strokeWidth={1.8} />
-        <Text style={[t.bodyStrong, styles.doldur]}>{kisit.baslik}</Text>
-      </View>
-      {kisit.ayrinti !== null ? (
-        <Text style={[stilKopya(t.body, { fontSize: 11.5 }), styles.kisitAyrinti]}>{kisit.ayrinti}</Text>
-      ) : null}
-    </VeskCard>
-  );
-}
-
-function Hata({ hata, yeniden }: { hata: unknown; yeniden: () => void }) {
-  return (
-    <View style={styles.hata}>
-      <VeskErrorCard
-        testID="nav-hata"
-        title="Menü yüklenemedi"
-        message={panelHataMetni(hata, 'Menü şu an alınamıyor. Bağlantını kontrol edip yeniden dene.')}
-        retryLabel="Tekrar dene"
-        onRetry={yeniden}
-      />
-    </View>
-  );
-}
-
 function Iskelet() {
   const c = useVesk();
   return (
@@ -315,116 +157,6 @@ function Iskelet() {
           ))}
         </View>
       ))}
-    </View>
-  );
-}
-
-function OturumAksiyonlari() {
-  const k = useKapsam();
-  const c = useVesk();
-  const router = useRouter();
-  const kapat = () => k.cekmece.getState().kapat();
-  const _cikisYap = () => {
-    kapat();
-    return oturumuKapat(k);
-  };
-  return (
-    <View testID="nav-oturum-aksiyonlari" style={[styles.oturum, { borderTopColor: c.border }]}>
-      <OturumSatiri
-        testID="nav-sunucularim"
-        ikon={<VeskIcon name="server" color={c.textSecondary} size={16} strokeWidth={1.7} />}
-        metin="Sunucularım / Değiştir"
-        eylem={() => {
-          kapat();
-          router.replace('/paneller');
-        }}
-      />
-      <OturumSatiri
-        testID="nav-cikis"
-        ikon={<MaterialIcons name="logout" size={16} color={c.danger} />}
-        metin="Hesaptan çıkış"
-        eylem={() => void _cikisYap()}
-        tehlike
-      />
-    </View>
-  );
-}
-
-function OturumSatiri({
-  ikon,
-  metin,
-  eylem,
-  tehlike = false,
-  testID,
-}: {
-  ikon: ReactNode;
-  metin: string;
-  eylem: () => void;
-  tehlike?: boolean;
-  testID: string;
-}) {
-  const c = useVesk();
-  const t = useVeskText();
-  return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={eylem} style={styles.oturumSatiri}>
-      {ikon}
-      <Text style={[stilKopya(t.rowTitle, { color: tehlike ? c.danger : c.text }), styles.doldur]}>
-        {metin}
-      </Text>
-      <VeskChevron size={15} />
-    </Pressable>
-  );
-}
-
-function Footer({ cevap }: { cevap: NavGorunumu }) {
-  const c = useVesk();
-  const t = useVeskText();
-  return (
-    <View style={[styles.footer, { borderTopColor: c.border }]}>
-      <FooterKutu>
-        <VeskIcon name="moon" color={c.textSecondary} size={15} strokeWidth={1.7} />
-      </FooterKutu>
-      <FooterKutu>
-        <Text style={stilKopya(t.rowTitle, { fontSize: 11, color: c.textSecondary })}>TR</Text>
-      </FooterKutu>
-      <View style={styles.doldur}>
-        {cevap.rol === 'admin' ? <ProfilKutu /> : <KotaKutu kota={cevap.kota} />}
-      </View>
-    </View>
-  );
-}
-
-function FooterKutu({ children }: { children: ReactNode }) {
-  const c = useVesk();
-  return <View style={[styles.footerKutu, { borderColor: c.border }]}>{children}</View>;
-}
-
-function ProfilKutu() {
-  const c = useVesk();
-  const t = useVeskText();
-  const router = useRouter();
-  return (
-    <Pressable
-      testID="nav-footer-profil"
-      accessibilityRole="button"
-      onPress={() => router.replace('/ayarlar')}
-      style={[styles.genisKutu, { borderColor: c.border }]}
-    >
-      <VeskIcon name="users" color={c.textSecondary} size={15} strokeWidth={1.7} />
-      <Text style={stilKopya(t.rowTitle, { fontSize: 11.5 })}>Profil & 2FA</Text>
-    </Pressable>
-  );
-}
-
-function KotaKutu({ kota }: { kota: NavKota | null }) {
-  const c = useVesk();
-  const t = useVeskText();
-  if (!kota || kota.limit === null) return null;
-  return (
-    <View testID="nav-footer-kota" style={[styles.genisKutu, { borderColor: c.border }]}>
-      <Text style={stilKopya(t.rowTitle, { fontSize: 11.5, color: c.textSecondary })}>
-        {`Kota: ${kota.kullanilan ?? 0} / ${kota.limit} hesap`}
-      </Text>
     </View>
   );
 }
@@ -468,54 +200,6 @@ const styles = StyleSheet.create({
   orta: { flex: 1 },
   agac: { paddingHorizontal: 10, paddingTop: 8, paddingBottom: 12 },
   grupAra: { marginBottom: 11 },
-  grupBasligi: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 5,
-    paddingHorizontal: 8,
-    paddingVertical: 7,
-  },
-  satir: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    height: 36,
-    paddingHorizontal: 10,
-    borderRadius: 9,
-  },
-  kilitli: { opacity: 0.6 },
-  kotuRozet: { borderRadius: 8, paddingHorizontal: 7, paddingVertical: 3 },
-  kisitSatiri: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  kisitAyrinti: { marginTop: 6 },
-  hata: { padding: 12 },
   iskeletBaslik: { height: 8, width: '30%', borderRadius: 4, marginHorizontal: 8, marginVertical: 9 },
   iskeletSatir: { height: 12, borderRadius: 4, marginHorizontal: 10, marginVertical: 12 },
-  oturum: { borderTopWidth: 1, paddingHorizontal: 10, paddingVertical: 6 },
-  oturumSatiri: { flexDirection: 'row', alignItems: 'center', gap: 10, height: 36, paddingHorizontal: 10 },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderTopWidth: 1,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-  },
-  footerKutu: {
-    width: 34,
-    height: 32,
-    borderRadius: 9,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  genisKutu: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 7,
-    height: 32,
-    borderRadius: 9,
-    borderWidth: 1,
-    paddingHorizontal: 8,
-  },
 });

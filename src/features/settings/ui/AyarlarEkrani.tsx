@@ -12,6 +12,7 @@ import { yetenekProfiliProvider } from '@/core/yetenek/yetenek_saglayicilari';
 import { basHarfleriniCikar } from '@/features/account/domain/HesapGorunumu';
 import { useCekmeceAc } from '@/shell/useCekmeceAc';
 import { useKapsam } from '@/main/KapsamBaglami';
+import { SorguGovdesi } from '@/shared/components/SorguGovdesi';
 import { VeskAppBar } from '@/shared/components/VeskAppBar';
 import { VeskAvatar } from '@/shared/components/VeskAvatar';
 import { VeskBadge } from '@/shared/components/VeskBadge';
@@ -34,6 +35,11 @@ import {
 } from './ayarlarMetinleri';
 
 const PIN_YOLU = '/pin-degistir';
+const HATA = {
+  testID: 'ayarlar-hata',
+  baslik: 'Ayarlar okunamadı',
+  yedek: 'Hesap bilgileri panelden alınamadı. Bağlantını kontrol edip tekrar dene.',
+};
 
 /** What the active panel reports about the signed-in user, and the app PIN change. */
 export function AyarlarEkrani() {
@@ -47,10 +53,14 @@ export function AyarlarEkrani() {
 
   let govde;
   if (panelId === null) govde = <BosDurum />;
-  else if (profil.status === 'pending') govde = <View testID="ayarlar-yukleniyor" />;
-  else if (profil.status === 'error')
-    govde = <AyarlarHata hata={profil.error} yeniden={() => void profil.refetch()} />;
-  else govde = <AyarlarGovde profil={profil.data} pinDegistir={pinDegistir} />;
+  else if (profil.status === 'error' && profil.error instanceof PanelYetkiHatasi)
+    govde = <YetkiHatasi hata={profil.error} />;
+  else
+    govde = (
+      <SorguGovdesi sorgu={profil} hata={HATA} yukleniyor={<View testID="ayarlar-yukleniyor" />}>
+        {(p) => <AyarlarGovde profil={p} pinDegistir={pinDegistir} />}
+      </SorguGovdesi>
+    );
 
   return (
     <SafeAreaView testID="ayarlar-ekrani" style={[styles.kok, { backgroundColor: c.background }]}>
@@ -73,28 +83,15 @@ function BosDurum() {
   );
 }
 
-function AyarlarHata({ hata, yeniden }: { hata: unknown; yeniden: () => void }) {
-  const yetki = hata instanceof PanelYetkiHatasi;
+/** A role the panel refuses the settings to: retrying would only be refused again. */
+function YetkiHatasi({ hata }: { hata: PanelYetkiHatasi }) {
   return (
     <View style={[styles.dolgu, styles.ortala]}>
-      {yetki ? (
-        <VeskErrorCard
-          testID="ayarlar-yetki-hatasi"
-          title="Bu hesap ayarları açamıyor"
-          message={panelHataMetni(hata, 'Panel bu hesabın ayarlarını vermedi.')}
-        />
-      ) : (
-        <VeskErrorCard
-          testID="ayarlar-hata"
-          title="Ayarlar okunamadı"
-          message={panelHataMetni(
-            hata,
-            'Hesap bilgileri panelden alınamadı. Bağlantını kontrol edip tekrar dene.',
-          )}
-          retryLabel="Tekrar dene"
-          onRetry={yeniden}
-        />
-      )}
+      <VeskErrorCard
+        testID="ayarlar-yetki-hatasi"
+        title="Bu hesap ayarları açamıyor"
+        message={panelHataMetni(hata, 'Panel bu hesabın ayarlarını vermedi.')}
+      />
     </View>
   );
 }

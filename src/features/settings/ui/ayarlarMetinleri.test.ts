@@ -36,7 +36,9 @@ test.each([
 
 test.each([
   [null, 'Bilinmiyor', 'textMuted'],
+  [-1, '-1 kod kaldı', 'textSecondary'],
   [0, 'Kalmadı · panel arayüzünden yenile', 'danger'],
+  [1, '1 kod kaldı', 'textSecondary'],
   [3, '3 kod kaldı', 'textSecondary'],
 ])('recovery codes %j read %s in %s', (kalan, metin, renk) => {
   expect(kurtarmaKoduSatiri(kalan)).toEqual({ metin, renk });

@@ -1,9 +1,12 @@
 import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { JsonNesne } from '@/core/json/gevsek';
 import { PanelAgKatmani } from '@/core/net/PanelAgKatmani';
 import { PanelAgHatasi, PanelIsHatasi } from '@/core/net/PanelHata';
+import { alfa, VeskColors } from '@/core/theme';
+import { AltSayfa } from '@/shared/components/AltSayfa';
 import { YikiciOnayKatmani } from '@/shell/YikiciOnaySayfasi';
 
 import { ekraniCiz } from '../../../../test/ekran';
@@ -21,12 +24,14 @@ import {
 } from '../domain/WpFiloGorunumu';
 import { wpFiloKapsami } from '../kapsam';
 import { WordPressFiloEkrani } from './WordPressFiloEkrani';
+import { WpIlerlemeSayfasi } from './WpIlerlemeSayfasi';
 
 // the query cache tells its readers in a microtask, not on a (fake) timer
 beforeAll(() => notifyManager.setScheduler(queueMicrotask));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+const renk = VeskColors.dark;
 const ilerle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 const metni = (testID: string) => within(screen.getByTestId(testID));
 
@@ -132,6 +137,32 @@ test('an answer without items shows the band, the counters and the empty text', 
   expect(metni('wp-sayac-zafiyet').getByText('2')).toBeTruthy();
   expect(metni('wp-sayac-bayat').getByText('—')).toBeTruthy();
   expect(screen.getByTestId('wp-bos')).toHaveTextContent('Bu panelde WordPress sitesi bulunamadı.');
+});
+
+test('a tinted counter and a card take their colour from 1 up; 0 stays plain', async () => {
+  await kur('admin', (d) =>
+    d.sayfalar.set(1, {
+      data: {
+        items: [
+          { id: 1, security: { open_vulnerabilities: 0 } },
+          { id: 2, security: { open_vulnerabilities: 1 } },
+        ],
+        summary: { sites_total: 2, sites_with_updates: 0, open_vulnerabilities: 1, stale_snapshots: 2 },
+      },
+    }),
+  );
+  for (const [sayac, deger, ton] of [
+    ['wp-sayac-guncelleme', '0', null],
+    ['wp-sayac-zafiyet', '1', renk.danger],
+    ['wp-sayac-bayat', '2', renk.warning],
+  ] as const) {
+    expect(screen.getByTestId(sayac)).toHaveStyle({
+      borderColor: ton === null ? renk.border : alfa(ton, 0.3),
+    });
+    expect(metni(sayac).getByText(deger)).toHaveStyle({ color: ton ?? renk.text });
+  }
+  expect(screen.getByTestId('wp-satir-1')).toHaveStyle({ borderColor: renk.border });
+  expect(screen.getByTestId('wp-satir-2')).toHaveStyle({ borderColor: alfa(renk.danger, 0.3) });
 });
 
 test('"Daha fazla yükle" loads pages 1 to N again and disappears on the last page', async () => {
@@ -336,4 +367,31 @@ test('a card with an update and vulnerabilities: its status line in danger, its 
   expect(screen.getByTestId('wp-durum-5')).toHaveTextContent('WP 6.4 → 6.5 · 3 eklenti · 2 zafiyet');
   expect(metni('wp-satir-5').getByText('BAYAT')).toBeTruthy();
   expect(screen.getByTestId('wp-bayatlik-5')).toHaveTextContent('yenileme zamanı bilinmiyor');
+});
+
+test.each<[number, string]>([
+  [-5, '0%'],
+  [0, '0%'],
+  [40, '40%'],
+  [100, '100%'],
+  [130, '100%'],
+])('a progress of %i per cent fills the rail to %s', async (percentage, genislik) => {
+  const depo = new SahteWpFiloDeposu();
+  depo.ilerlemeler = [async () => wpFiloIlerlemeYanittan({ state: 'running', percentage })];
+  const wordpress = wpFiloKapsami(
+    { panelAgKatmani: new PanelAgKatmani({ panelOku: async () => null }) },
+    depo,
+  );
+  const t = await rolluKapsam('admin', { wordpress });
+  await ekraniCiz(
+    <AltSayfa kapat={() => undefined}>
+      <WpIlerlemeSayfasi panelId="a" kuyruk={null} ret={null} />
+    </AltSayfa>,
+    t.kapsam,
+  );
+  for (let i = 0; i < 3; i++) await ilerle();
+  const [dolgu] = screen.getByTestId('wp-ilerleme-ray').children;
+  expect(typeof dolgu === 'object' && StyleSheet.flatten(dolgu.props.style)).toMatchObject({
+    width: genislik,
+  });
 });

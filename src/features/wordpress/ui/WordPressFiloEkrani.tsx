@@ -4,7 +4,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { panelHataMetni } from '@/core/net/PanelHata';
 import { aktifPanelProvider } from '@/core/saglayicilar/aktifPanel';
 import { alfa, stilKopya, useVesk, useVeskText } from '@/core/theme';
 import type { Saat } from '@/core/zaman/saat';
@@ -12,12 +11,13 @@ import { useCekmeceAc } from '@/shell/useCekmeceAc';
 import { RolKapisi, useRolDurumu } from '@/shell/RolKapisi';
 import { useKapsam } from '@/main/KapsamBaglami';
 import { AltSayfa } from '@/shared/components/AltSayfa';
+import { SorguGovdesi } from '@/shared/components/SorguGovdesi';
 import { VeskAppBar } from '@/shared/components/VeskAppBar';
 import { VeskBadge } from '@/shared/components/VeskBadge';
 import { VeskBand } from '@/shared/components/VeskBand';
 import { VeskCheckbox } from '@/shared/components/VeskCheckbox';
-import { VeskErrorCard } from '@/shared/components/VeskErrorCard';
 import { Text } from '@/shared/components/VeskMetin';
+import { LISTE_PENCERESI } from '@/shared/components/VeskSanalListe';
 import { VeskSecondaryButton } from '@/shared/components/VeskSecondaryButton';
 import { VeskTextAction } from '@/shared/components/VeskTextAction';
 
@@ -39,7 +39,11 @@ import {
   wpSiteEtiketi,
 } from './wpMetinleri';
 
-const HATA_YEDEGI = 'WordPress filosu şu an listelenemiyor. Bağlantını kontrol edip yeniden dene.';
+const HATA = {
+  testID: 'wp-hata',
+  baslik: 'WordPress filosuna ulaşılamıyor',
+  yedek: 'WordPress filosu şu an listelenemiyor. Bağlantını kontrol edip yeniden dene.',
+};
 const ROLLER = ['admin', 'reseller'];
 const ROL_KARTI = {
   testID: 'wp-yetki',
@@ -74,21 +78,11 @@ function FiloIcerigi({ panelId, yonetici }: { panelId: string; yonetici: boolean
   const arama = useStore(wpFiloAramasiProvider(k, panelId), (s) => s.metin);
   const sayfaSayisi = useStore(wpFiloSayfaSayisiProvider(k, panelId), (s) => s.sayi);
   const liste = useQuery(wpFiloProvider(k, panelId, arama, sayfaSayisi));
-  if (liste.status === 'pending') return null;
-  if (liste.status === 'error') {
-    return (
-      <View style={styles.ortala}>
-        <VeskErrorCard
-          testID="wp-hata"
-          title="WordPress filosuna ulaşılamıyor"
-          message={panelHataMetni(liste.error, HATA_YEDEGI)}
-          retryLabel="Tekrar dene"
-          onRetry={() => void liste.refetch()}
-        />
-      </View>
-    );
-  }
-  return <FiloGovde filo={liste.data} panelId={panelId} saat={k.saat} yonetici={yonetici} />;
+  return (
+    <SorguGovdesi sorgu={liste} hata={HATA}>
+      {(filo) => <FiloGovde filo={filo} panelId={panelId} saat={k.saat} yonetici={yonetici} />}
+    </SorguGovdesi>
+  );
 }
 
 function FiloGovde({
@@ -123,6 +117,7 @@ function FiloGovde({
     <>
       <FlatList
         testID="wp-liste"
+        {...LISTE_PENCERESI}
         data={filo.siteler}
         keyExtractor={(s) => String(s.id)}
         ListHeaderComponent={ust}
@@ -359,7 +354,6 @@ function TopluCubuk({ panelId, siteler }: { panelId: string; siteler: readonly W
 
 const styles = StyleSheet.create({
   kok: { flex: 1 },
-  ortala: { flex: 1, justifyContent: 'center', padding: 16 },
   ust: { gap: 10, marginBottom: 10 },
   liste: { paddingHorizontal: 14, paddingTop: 12, paddingBottom: 20 },
   ayrac: { height: 9 },

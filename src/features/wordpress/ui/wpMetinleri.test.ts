@@ -39,6 +39,10 @@ test.each<[Record<string, unknown>, string | null]>([
   ],
   [{ core: { current: '6.4', update_available: true }, updates: { known: true } }, 'WP 6.4'],
   [{ updates: { known: true, themes: 2 } }, '2 tema'],
+  [
+    { updates: { known: true, plugins: 1, themes: 1 }, security: { open_vulnerabilities: 1 } },
+    '1 eklenti · 1 tema · 1 zafiyet',
+  ],
   [{ updates: { known: 'true' } }, 'güncelleme durumu bilinmiyor'],
 ])('a site %j has the status line %p', (alanlar, satir) => {
   expect(durumSatiri(site(alanlar))).toBe(satir);
@@ -73,6 +77,8 @@ test.each<[Record<string, unknown>, Record<string, unknown> | null, string, stri
     'info',
   ],
   [{ mode: 'cron' }, { unknown_snapshots: 3 }, 'Son bilinen durum · 3 site tazelik bilinmiyor.', 'warning'],
+  [{ mode: 'cron' }, { stale_snapshots: 1 }, 'Son bilinen durum · 1 site bayat.', 'warning'],
+  [{ mode: 'cron' }, { unknown_snapshots: 1 }, 'Son bilinen durum · 1 site tazelik bilinmiyor.', 'warning'],
   [{ mode: 'cron' }, null, 'Son bilinen durum.', 'info'],
 ])('freshness %j with summary %j: "%s" (%s)', (freshness, summary, metin, ton) => {
   const g = WpFiloGorunumu.yanittan({ items: [], freshness, summary });
