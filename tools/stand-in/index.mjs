@@ -30,7 +30,7 @@ export const DEFAULT_PORT = 4010;
  *   free port.
  * @returns {Promise<{ close: () => Promise<void>, urls: StandInUrls }>}
  */
-export async function startStandIn({ port = portFromEnv() } = {}) {
+export async function startStandIn({ port = portFromEnv() } = {}, deneme = 1) {
   if (!Number.isInteger(port) || port < 0 || port + PANEL_KEYS.length + 1 > 65535) {
     throw new Error(`stand-in: unusable base port ${port}`);
   }
@@ -101,6 +101,8 @@ export async function startStandIn({ port = portFromEnv() } = {}) {
     }
   } catch (e) {
     await close();
+    // With free ports, a panel's second address may find its port taken on 127.0.0.1: pick them all again.
+    if (port === 0 && e?.code === 'EADDRINUSE' && deneme < 5) return startStandIn({ port }, deneme + 1);
     throw e;
   }
 
