@@ -41,6 +41,13 @@ export class DosyaIslemiBelirsiz extends Error {
   }
 }
 
+/** The rule that refused an argument before anything was sent. */
+export type DosyaRetKurali =
+  'bos' | 'nul' | 'mutlak' | 'ustDizin' | 'copIcinde' | 'copKimligi' | 'yolSayisi' | 'izinKalibi';
+
+/** Where a refused value came from: typed by the user, or taken from the panel's own answer. */
+export type DosyaRetKaynagi = 'girilen' | 'panel';
+
 /** An argument that the panel would refuse, or that could reach outside the account's home; nothing is sent. */
 export class DosyaArgumanHatasi extends Error {
   override readonly name = 'DosyaArgumanHatasi';
@@ -48,6 +55,8 @@ export class DosyaArgumanHatasi extends Error {
     readonly ad: string,
     readonly deger: unknown,
     readonly mesaj: string,
+    readonly kural: DosyaRetKurali,
+    readonly kaynak: DosyaRetKaynagi = 'panel',
   ) {
     super(`${ad}: ${mesaj}`);
   }

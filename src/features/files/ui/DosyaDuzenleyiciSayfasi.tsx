@@ -24,6 +24,7 @@ import { dosyaIcerigiProvider } from '../domain/dosyaSaglayicilari';
 import { SonucuBelirsizRet, tirnak, yaz } from './dosyaAkislari';
 import { kaydirmaliOnayAc } from './DosyaOnaySayfasi';
 import { sayfaAc } from './dosyaSayfalari';
+import { dosyaHataMetni } from './dosyaRetMetinleri';
 import { HafifOnaySayfasi } from './HafifOnaySayfasi';
 
 /**
@@ -205,7 +206,7 @@ function OkumaHatasi({ hata, yenidenDene }: { hata: Error; yenidenDene: () => vo
       <VeskErrorCard
         testID="duzenle-hata"
         title="Dosya okunamadı"
-        message={panelHataMetni(hata, 'Panelden yanıt alınamadı. Bağlantını kontrol et.')}
+        message={dosyaHataMetni(hata, 'Panelden yanıt alınamadı. Bağlantını kontrol et.')}
         retryLabel="Tekrar dene"
         onRetry={yenidenDene}
       />

@@ -225,7 +225,11 @@ describe('browsing', () => {
     await bekle(() => screen.getByTestId('dosya-satir-a/../../etc'));
     fireEvent.press(screen.getByTestId('dosya-satir-a/../../etc'));
     await bekle(() => screen.getByTestId('dosya-hata'));
-    expect(metni('dosya-hata').getByText('Panelden yanıt alınamadı. Bağlantını kontrol et.')).toBeTruthy();
+    expect(
+      metni('dosya-hata').getByText(
+        'Panelin verdiği yolda ".." bölümü var ve ev dizininin dışını gösterebilir; hiçbir istek gönderilmedi.',
+      ),
+    ).toBeTruthy();
     expect(listeIstekleri()).toEqual(['']);
     expect(t.kapsam.dosyalar.konumlar.al('a').getState().yol).toBe('a/../../etc');
     fireEvent.press(screen.getByTestId('dosya-yol-ev'));
@@ -286,7 +290,12 @@ describe('actions and their notice', () => {
   });
 
   test.each<[string, string, object, string]>([
-    ['a path the rule refuses', '/x', { data: { created: true } }, 'İşlem tamamlanamadı. Tekrar deneyin.'],
+    [
+      'a path the rule refuses',
+      '/x',
+      { data: { created: true } },
+      'Girilen ad ya da yol "/" veya ters eğik çizgiyle başlayamaz, yollar ev dizinine görelidir; hiçbir istek gönderilmedi.',
+    ],
     ['an answer without "created"', 'x', { data: {} }, 'Sunucu klasörün oluşturulduğunu doğrulamadı.'],
   ])('a new folder with %s stays open with its reason', async (_ad, ad, yanit, metin) => {
     const govdeler = yazmaYaniti(sunucu, 'post', '/mkdir', yanit);

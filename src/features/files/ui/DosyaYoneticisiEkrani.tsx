@@ -4,7 +4,6 @@ import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { panelHataMetni } from '@/core/net/PanelHata';
 import { aktifPanelProvider } from '@/core/saglayicilar/aktifPanel';
 import { alfa, stilKopya, useVesk, useVeskText } from '@/core/theme';
 import { useCekmeceAc } from '@/shell/useCekmeceAc';
@@ -29,6 +28,7 @@ import { copKutusunuAc } from './CopKutusuSayfasi';
 import { DosyaAdiMetni } from './DosyaAdiMetni';
 import { dosyaAksiyonlariAc, klasorOlusturmaAc } from './dosyaAksiyonlari';
 import { klasoruVeCopuTazele } from './dosyaAkislari';
+import { dosyaHataMetni } from './dosyaRetMetinleri';
 import { DosyaSayfaKatmani } from './dosyaSayfalari';
 
 const ROL_KARTI = {
@@ -125,7 +125,7 @@ function Klasor({
           <VeskErrorCard
             testID="dosya-hata"
             title="Klasör okunamadı"
-            message={panelHataMetni(liste.error, 'Panelden yanıt alınamadı. Bağlantını kontrol et.')}
+            message={dosyaHataMetni(liste.error, 'Panelden yanıt alınamadı. Bağlantını kontrol et.')}
             retryLabel="Tekrar dene"
             onRetry={() => void liste.refetch()}
           />
