@@ -10,11 +10,14 @@ export class DosyaArkaUcuKapali extends Error {
   }
 }
 
-/** The file is larger than the panel lets the editor have ("file_too_large"). */
+/**
+ * The file is larger than the editor may have: refused by the panel ("file_too_large"), or content longer
+ * than the editor's ceiling (then `hata` is none).
+ */
 export class DosyaCokBuyuk extends Error {
   override readonly name = 'DosyaCokBuyuk';
   constructor(
-    readonly hata: PanelHata,
+    readonly hata: PanelHata | null,
     readonly enFazla: number | null,
     readonly boyut: number | null,
   ) {
@@ -22,10 +25,10 @@ export class DosyaCokBuyuk extends Error {
   }
 }
 
-/** The file is not text ("file_not_editable"). */
+/** The file is not text: refused by the panel ("file_not_editable"), or content with NUL (`hata` none). */
 export class DosyaDuzenlenemez extends Error {
   override readonly name = 'DosyaDuzenlenemez';
-  constructor(readonly hata: PanelHata) {
+  constructor(readonly hata: PanelHata | null) {
     super('DosyaDuzenlenemez()');
   }
 }

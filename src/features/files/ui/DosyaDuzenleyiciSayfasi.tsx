@@ -21,6 +21,7 @@ import { DosyaCokBuyuk, DosyaDuzenlenemez } from '../data/DosyaHatalari';
 import { basariBildirimi, type DosyaIslemBildirimi } from '../domain/DosyaIslemBildirimi';
 import type { DosyaKaydetmeSonucu, DosyaOgesi } from '../domain/DosyaKayitlari';
 import { dosyaIcerigiProvider } from '../domain/dosyaSaglayicilari';
+import { DUZENLEYICI_TAVANI } from '../domain/duzenleyiciIcerigi';
 import { SonucuBelirsizRet, tirnak, yaz } from './dosyaAkislari';
 import { kaydirmaliOnayAc } from './DosyaOnaySayfasi';
 import { sayfaAc } from './dosyaSayfalari';
@@ -29,15 +30,16 @@ import { HafifOnaySayfasi } from './HafifOnaySayfasi';
 
 /**
  * Opens the text editor of a file as a full-screen page; completes with the notice of its save, or with
- * nothing when it is left otherwise.
+ * nothing when it is left otherwise. `tavan` is the listing's edit ceiling, if it names one.
  */
 export function dosyaDuzenleyiciAc(
   k: Pick<Kapsam, 'dosyalar'>,
   oge: DosyaOgesi,
   panelId: string,
+  tavan: number | null,
 ): Promise<DosyaIslemBildirimi | undefined> {
   return sayfaAc<DosyaIslemBildirimi>(k.dosyalar.sayfalar, (bitir) => (
-    <DosyaDuzenleyiciSayfasi panelId={panelId} oge={oge} bitir={bitir} />
+    <DosyaDuzenleyiciSayfasi panelId={panelId} oge={oge} tavan={tavan ?? DUZENLEYICI_TAVANI} bitir={bitir} />
   ));
 }
 
@@ -53,16 +55,18 @@ type Belirsizlik = 'yok' | 'var';
 function DosyaDuzenleyiciSayfasi({
   panelId,
   oge,
+  tavan,
   bitir,
 }: {
   panelId: string;
   oge: DosyaOgesi;
+  tavan: number;
   bitir: (n?: DosyaIslemBildirimi) => void;
 }) {
   const k = useKapsam();
   const c = useVesk();
   const hesapId = useStore(k.dosyalar.hesaplar.al(panelId), (s) => s.hesapId);
-  const secenek = dosyaIcerigiProvider(k, panelId, hesapId, oge.yol);
+  const secenek = dosyaIcerigiProvider(k, panelId, hesapId, oge.yol, tavan);
   const icerik = useQuery(secenek);
   const [metin, setMetin] = useState<string | null>(null);
   const [belirsizlik, setBelirsizlik] = useState<Belirsizlik>('yok');
@@ -72,12 +76,12 @@ function DosyaDuzenleyiciSayfasi({
   useEffect(() => {
     acik.current = true;
     // the text may hold secrets: nothing of it stays once the editor is gone
-    const { queryKey } = dosyaIcerigiProvider(k, panelId, hesapId, oge.yol);
+    const { queryKey } = dosyaIcerigiProvider(k, panelId, hesapId, oge.yol, tavan);
     return () => {
       acik.current = false;
       k.sorguIstemcisi.removeQueries({ queryKey, exact: true });
     };
-  }, [k, panelId, hesapId, oge.yol]);
+  }, [k, panelId, hesapId, oge.yol, tavan]);
 
   const yuklenen = icerik.data?.icerik;
   const degisti = metin !== null && yuklenen !== undefined && metin !== yuklenen;

@@ -132,7 +132,9 @@ function OgeAksiyonlari({
             testID="dosya-duzenle"
             baslik="Düzenle"
             ayrinti="Metin içeriğini aç ve kaydet"
-            onTap={() => void akis(() => dosyaDuzenleyiciAc(k, oge, panelId))}
+            onTap={() =>
+              void akis(() => dosyaDuzenleyiciAc(k, oge, panelId, meta?.sinirlar?.duzenlemeTavani ?? null))
+            }
           />
         ) : (
           <KilitNotu
