@@ -151,6 +151,22 @@ describe('leaving with unsaved edits', () => {
     expect(istekler.filter((r) => r.method === 'POST')).toEqual([]);
   });
 
+  test('a back request over the open question answers it: the editor stays with the edits', async () => {
+    icerikler(metinYaniti('eski'));
+    await editoruAc();
+    await bekle(() => expect(alan().props.value).toBe('eski'));
+    fireEvent.changeText(alan(), 'yarım');
+    const sayfa = () => screen.UNSAFE_getAllByType(Modal).find((m) => m.props.animationType === 'slide');
+    act(() => sayfa()?.props.onRequestClose());
+    await bekle(() => screen.getByTestId('duzenle-cikis-sayfa'));
+    act(() => sayfa()?.props.onRequestClose());
+    await bekle(() => expect(screen.queryByTestId('duzenle-cikis-sayfa')).not.toBeOnTheScreen());
+    expect(alan().props.value).toBe('yarım');
+    // and the next one asks again
+    act(() => sayfa()?.props.onRequestClose());
+    await bekle(() => screen.getByTestId('duzenle-cikis-sayfa'));
+  });
+
   test('without edits the editor closes at once', async () => {
     icerikler(metinYaniti('eski'));
     await editoruAc();
