@@ -179,3 +179,46 @@ test('refusals say what is wrong and that nothing was sent', async () => {
     ),
   ).toEqual([]);
 });
+
+test('a folder of 600 entries scrolls fast to its end, the rows in place and only a window of them drawn', async () => {
+  const page = await dosyalariAc();
+  const ogeler = Array.from({ length: 600 }, (_, i) => ({
+    path: `bos-klasor/rapor-${String(i).padStart(3, '0')}-cok-uzun-bir-yillik-satis-raporu-final.xlsx`,
+    type: i % 7 === 0 ? 'dir' : 'file',
+    size: 1000 + i * 997,
+    // every tenth row has no second line: rows keep one height all the same
+    ...(i % 10 === 0 ? {} : { permissions: '644', modified: 1_709_629_620 + i * 60 }),
+  }));
+  await betik.ekle({
+    service: 'a',
+    method: 'GET',
+    path: '/api/mobile/v1/files',
+    status: 200,
+    body: { data: { items: ogeler, meta: { path: 'bos-klasor', parent: '', backend: 'sysapi' } } },
+  });
+  await satir(page, 'bos-klasor').click();
+  const son = satir(page, ogeler[599]!.path);
+  await satir(page, ogeler[0]!.path).waitFor();
+  await page.mouse.move(206, 500);
+  for (let i = 0; i < 60; i++) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(16);
+  }
+  await son.waitFor();
+  // the last row sits just above the action bar, where the list ends
+  const kutu = await son.boundingBox();
+  const cubuk = await ekran(page).getByTestId('dosya-yeni-klasor').boundingBox();
+  expect(kutu && cubuk && cubuk.y - (kutu.y + kutu.height)).toBeGreaterThan(0);
+  expect(kutu && cubuk && cubuk.y - (kutu.y + kutu.height)).toBeLessThan(60);
+  await expect(
+    satir(page, ogeler[598]!.path)
+      .boundingBox()
+      .then((b) => b && kutu && kutu.y - (b.y + b.height)),
+  ).resolves.toBe(8);
+  await expect(
+    ekran(page)
+      .getByTestId(/^dosya-satir-bos-klasor\//)
+      .count(),
+  ).resolves.toBeLessThan(120);
+  await goruntu(page, 'dosyalar-uzun-klasor-sonu');
+});
