@@ -25,7 +25,8 @@ import { DosyaArkaUcu, type DosyaHesabi, type DosyaListesi, type DosyaOgesi } fr
 import { acikKlasorProvider } from '../domain/dosyaSaglayicilari';
 import { copKutusunuAc } from './CopKutusuSayfasi';
 import { useAdOlcegi } from './DosyaAdiMetni';
-import { dosyaAksiyonlariAc, klasorOlusturmaAc } from './dosyaAksiyonlari';
+import { dosyaAksiyonlariAc } from './dosyaAksiyonlari';
+import { klasorOlusturmaAc } from './dosyaFormlari';
 import { klasoruVeCopuTazele } from './dosyaAkislari';
 import { dosyaHataMetni } from './dosyaRetMetinleri';
 import { DosyaSatiri, useSatirStilleri } from './DosyaSatiri';
