@@ -209,6 +209,13 @@ describe('arguments are checked before anything is sent', () => {
     expect(await govdesi(istekler[0])).toEqual({ path: gonderilen });
   });
 
+  test('200 paths, the most the panel takes, are sent', async () => {
+    yanitla({ data: { changed: 200 } });
+    const yollar = Array.from({ length: 200 }, (_, i) => `d/${i}`);
+    await depo.izinDegistir('p1', yollar, '644');
+    expect(await govdesi(istekler[0])).toEqual({ paths: yollar, mode: '644' });
+  });
+
   test('a folder merely named like the trash goes to the trash', async () => {
     yanitla({ data: { action: 'trash-send' } });
     await depo.copeTasi('p1', '.trashcan/x');

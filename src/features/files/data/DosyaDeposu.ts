@@ -25,6 +25,7 @@ import {
   DosyaCokBuyuk,
   DosyaDuzenlenemez,
   DosyaIslemiBelirsiz,
+  type DosyaRetKaynagi,
 } from './DosyaHatalari';
 
 const KOK = '/api/mobile/v1/files';
@@ -62,23 +63,46 @@ export function copIcindeMi(yol: string): boolean {
   return yolParcalari(yol)[0] === COP_KLASORU;
 }
 
-function yolDogrula(deger: string | null | undefined, ad: string, zorunlu = false): void {
+/**
+ * Refuses a path that is missing (when required), holds NUL, is absolute or has a ".." segment, with
+ * backslashes read as "/"; `kaynak` tells whether the user typed it or the panel listed it.
+ */
+function yolDogrula(
+  deger: string | null | undefined,
+  ad: string,
+  zorunlu: boolean,
+  kaynak: DosyaRetKaynagi,
+): void {
   if (deger == null || deger === '') {
-    if (zorunlu) throw new DosyaArgumanHatasi(ad, deger, 'yol zorunlu');
+    if (zorunlu) throw new DosyaArgumanHatasi(ad, deger, 'yol zorunlu', 'bos', kaynak);
     return;
   }
-  if (deger.includes('\u0000')) throw new DosyaArgumanHatasi(ad, deger, 'yol NUL bayt içeremez');
+  if (deger.includes('\u0000')) {
+    throw new DosyaArgumanHatasi(ad, deger, 'yol NUL bayt içeremez', 'nul', kaynak);
+  }
   const egik = deger.replaceAll('\\', '/');
   if (egik.startsWith('/')) {
-    throw new DosyaArgumanHatasi(ad, deger, 'yol ev dizinine GÖRELİ olmalı (mutlak yol yasak)');
+    throw new DosyaArgumanHatasi(
+      ad,
+      deger,
+      'yol ev dizinine GÖRELİ olmalı (mutlak yol yasak)',
+      'mutlak',
+      kaynak,
+    );
   }
   if (egik.split('/').includes('..')) {
-    throw new DosyaArgumanHatasi(ad, deger, 'yol `..` segmenti içeremez');
+    throw new DosyaArgumanHatasi(ad, deger, 'yol `..` segmenti içeremez', 'ustDizin', kaynak);
   }
 }
 
+/** A path the panel listed (an entry, the open folder). */
+const panelYolu = (deger: string | null | undefined, ad: string, zorunlu = true) =>
+  yolDogrula(deger, ad, zorunlu, 'panel');
+/** A path built from what the user typed (a new name, a target). */
+const girilenYol = (deger: string, ad: string) => yolDogrula(deger, ad, true, 'girilen');
+
 function copKimligiDogrula(kimlik: string): void {
-  const hata = (mesaj: string) => new DosyaArgumanHatasi('copKimligi', kimlik, mesaj);
+  const hata = (mesaj: string) => new DosyaArgumanHatasi('copKimligi', kimlik, mesaj, 'copKimligi');
   if (
     kimlik.length < 1 ||
     kimlik.length > EN_UZUN_COP_KIMLIGI ||
@@ -113,27 +137,27 @@ export class DosyaDeposu {
   constructor(private readonly agKatmani: Pick<PanelAgKatmani, 'istemci'>) {}
 
   async listele(panelId: string, hesapId?: number | null, yol?: string | null): Promise<DosyaListesi> {
-    yolDogrula(yol, 'yol');
+    panelYolu(yol, 'yol', false);
     const adres = sorguEkle(DOSYA_YOLLARI.liste, { account_id: hesapSorgusu(hesapId), path: yol });
     return DosyaListesi.yanittan(await this._cagir(panelId, (i) => i.get(adres)));
   }
 
   async icerikGetir(panelId: string, hesapId: number | null | undefined, yol: string): Promise<DosyaIcerigi> {
-    yolDogrula(yol, 'yol', true);
+    panelYolu(yol, 'yol');
     const adres = sorguEkle(DOSYA_YOLLARI.icerik, { account_id: hesapSorgusu(hesapId), path: yol });
     return DosyaIcerigi.yanittan(await this._cagir(panelId, (i) => i.get(adres)));
   }
 
   async klasorAc(panelId: string, yol: string): Promise<KlasorOlusturmaSonucu> {
-    yolDogrula(yol, 'yol', true);
+    girilenYol(yol, 'yol');
     return KlasorOlusturmaSonucu.yanittan(
       await this._cagir(panelId, (i) => i.post(DOSYA_YOLLARI.klasor, { path: yol }), DosyaIslemi.klasorAc),
     );
   }
 
   async yenidenAdlandir(panelId: string, eski: string, yeni: string): Promise<DosyaTasimaSonucu> {
-    yolDogrula(eski, 'eski', true);
-    yolDogrula(yeni, 'yeni', true);
+    panelYolu(eski, 'eski');
+    girilenYol(yeni, 'yeni');
     return DosyaTasimaSonucu.yanittan(
       await this._cagir(
         panelId,
@@ -144,8 +168,8 @@ export class DosyaDeposu {
   }
 
   async tasi(panelId: string, kaynak: string, hedef: string): Promise<DosyaTasimaSonucu> {
-    yolDogrula(kaynak, 'kaynak', true);
-    yolDogrula(hedef, 'hedef', true);
+    panelYolu(kaynak, 'kaynak');
+    girilenYol(hedef, 'hedef');
     return DosyaTasimaSonucu.yanittan(
       await this._cagir(
         panelId,
@@ -156,8 +180,8 @@ export class DosyaDeposu {
   }
 
   async kopyala(panelId: string, kaynak: string, hedef: string): Promise<DosyaKopyalamaSonucu> {
-    yolDogrula(kaynak, 'kaynak', true);
-    yolDogrula(hedef, 'hedef', true);
+    panelYolu(kaynak, 'kaynak');
+    girilenYol(hedef, 'hedef');
     return DosyaKopyalamaSonucu.yanittan(
       await this._cagir(
         panelId,
@@ -173,14 +197,17 @@ export class DosyaDeposu {
         'yollar',
         yollar.length,
         '1..200 arasında yol gerekir (panel doğrulaması)',
+        'yolSayisi',
       );
     }
-    for (const yol of yollar) yolDogrula(yol, 'yollar', true);
+    for (const yol of yollar) panelYolu(yol, 'yollar');
     if (!MOD_KALIBI.test(mod)) {
       throw new DosyaArgumanHatasi(
         'mod',
         mod,
         "sekizlik izin `644` ya da `0644` biçiminde olmalı (panel regex'i)",
+        'izinKalibi',
+        'girilen',
       );
     }
     return DosyaIzinSonucu.yanittan(
@@ -193,7 +220,7 @@ export class DosyaDeposu {
   }
 
   async kaydet(panelId: string, yol: string, icerik: string): Promise<DosyaKaydetmeSonucu> {
-    yolDogrula(yol, 'yol', true);
+    panelYolu(yol, 'yol');
     return DosyaKaydetmeSonucu.yanittan(
       await this._cagir(
         panelId,
@@ -209,12 +236,13 @@ export class DosyaDeposu {
   }
 
   async copeTasi(panelId: string, yol: string): Promise<DosyaSilmeSonucu> {
-    yolDogrula(yol, 'yol', true);
+    panelYolu(yol, 'yol');
     if (copIcindeMi(yol)) {
       throw new DosyaArgumanHatasi(
         'yol',
         yol,
         'çöp kutusu içeriği ÇÖPE TAŞINAMAZ; kalıcı silme ayrı bir aksiyondur (copOgesiniKaliciSil / copuBosalt)',
+        'copIcinde',
       );
     }
     const adres = sorguEkle(DOSYA_YOLLARI.liste, { path: yol });

@@ -10,11 +10,14 @@ export class DosyaArkaUcuKapali extends Error {
   }
 }
 
-/** The file is larger than the panel lets the editor have ("file_too_large"). */
+/**
+ * The file is larger than the editor may have: refused by the panel ("file_too_large"), or content longer
+ * than the editor's ceiling (then `hata` is none).
+ */
 export class DosyaCokBuyuk extends Error {
   override readonly name = 'DosyaCokBuyuk';
   constructor(
-    readonly hata: PanelHata,
+    readonly hata: PanelHata | null,
     readonly enFazla: number | null,
     readonly boyut: number | null,
   ) {
@@ -22,10 +25,10 @@ export class DosyaCokBuyuk extends Error {
   }
 }
 
-/** The file is not text ("file_not_editable"). */
+/** The file is not text: refused by the panel ("file_not_editable"), or content with NUL (`hata` none). */
 export class DosyaDuzenlenemez extends Error {
   override readonly name = 'DosyaDuzenlenemez';
-  constructor(readonly hata: PanelHata) {
+  constructor(readonly hata: PanelHata | null) {
     super('DosyaDuzenlenemez()');
   }
 }
@@ -41,6 +44,13 @@ export class DosyaIslemiBelirsiz extends Error {
   }
 }
 
+/** The rule that refused an argument before anything was sent. */
+export type DosyaRetKurali =
+  'bos' | 'nul' | 'mutlak' | 'ustDizin' | 'copIcinde' | 'copKimligi' | 'yolSayisi' | 'izinKalibi';
+
+/** Where a refused value came from: typed by the user, or taken from the panel's own answer. */
+export type DosyaRetKaynagi = 'girilen' | 'panel';
+
 /** An argument that the panel would refuse, or that could reach outside the account's home; nothing is sent. */
 export class DosyaArgumanHatasi extends Error {
   override readonly name = 'DosyaArgumanHatasi';
@@ -48,6 +58,8 @@ export class DosyaArgumanHatasi extends Error {
     readonly ad: string,
     readonly deger: unknown,
     readonly mesaj: string,
+    readonly kural: DosyaRetKurali,
+    readonly kaynak: DosyaRetKaynagi = 'panel',
   ) {
     super(`${ad}: ${mesaj}`);
   }

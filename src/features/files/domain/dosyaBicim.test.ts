@@ -20,6 +20,8 @@ test.each<[string, string | null]>([
   ['photo.jpeg', 'jpe'],
   ['README.Md', 'Md'],
   ['.htaccess', null],
+  ['a.bashrc', 'bas'],
+  ['..x', 'x'],
   ['noktasiz', null],
   ['sonu.', null],
   ['a..b', 'b'],

@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import type { DosyaDeposu } from '../data/DosyaDeposu';
+import { duzenleyiciIcerigi } from './duzenleyiciIcerigi';
 
 interface DepoKapsami {
   readonly dosyalar: { readonly depo: DosyaDeposu };
@@ -27,13 +28,20 @@ export function copKutusuProvider(k: DepoKapsami, panelId: string, hesapId: numb
 }
 
 /**
- * The text of a file in the editor. It may hold secrets, so it is kept only while the editor shows it: the
- * editor drops it when it closes and every opening reads the file anew.
+ * The text of a file in the editor, refused when it is longer than `tavan` bytes or holds NUL. It may hold
+ * secrets, so it is kept only while the editor shows it: the editor drops it when it closes and every
+ * opening reads the file anew.
  */
-export function dosyaIcerigiProvider(k: DepoKapsami, panelId: string, hesapId: number | null, yol: string) {
+export function dosyaIcerigiProvider(
+  k: DepoKapsami,
+  panelId: string,
+  hesapId: number | null,
+  yol: string,
+  tavan: number,
+) {
   return queryOptions({
-    queryKey: ['dosyaIcerigiProvider', panelId, yol, hesapId] as const,
-    queryFn: () => k.dosyalar.depo.icerikGetir(panelId, hesapId, yol),
+    queryKey: ['dosyaIcerigiProvider', panelId, yol, hesapId, tavan] as const,
+    queryFn: async () => duzenleyiciIcerigi(await k.dosyalar.depo.icerikGetir(panelId, hesapId, yol), tavan),
     gcTime: 0,
   });
 }

@@ -21,6 +21,29 @@ test.each<[string, string, number, string]>([
   expect(kisalt(ad, genislik)).toBe(beklenen);
 });
 
+// as in a real font, "…" is narrower than a wide letter ("m" 14, "…" 8, the rest 10, at size 10): a name
+// may then lose its head and keep "…" and a tail as long as itself
+const harfler: MetinOlcer = (metin, stil, olcek) =>
+  [...metin].reduce((t, h) => t + (h === 'm' ? 14 : h === '…' ? 8 : 10), 0) *
+  ((stil.fontSize ?? 10) / 10) *
+  olcek;
+
+test.each<[string, string, number, string]>([
+  ['a name that starts with its only dot has no tail', '.bashrc', 65.5, '.bash…'],
+  ['a dot after the first character starts a tail', 'm.bashrc', 80.5, '….bashrc'],
+  ['the last of two leading dots starts a tail', '..x', 29.5, '….x'],
+  ['a trailing dot is a tail of its own', 'x.', 19.5, '….'],
+  ['the last dot of a dotted name starts the tail', 'yedek.2024.03.01.tar.gz', 100.5, 'yedek.….gz'],
+  [
+    'a dotted name whose last part fits stays whole',
+    'yedek.2024.03.01.tar.gz',
+    230.5,
+    'yedek.2024.03.01.tar.gz',
+  ],
+])('%s: %j', (_ad, ad, genislik, beklenen) => {
+  expect(ortadanKisalt(ad, 1, STIL, genislik, harfler)).toBe(beklenen);
+});
+
 test('the text scale narrows what fits', () => {
   expect(kisalt('report-2024.pdf', 150.5)).toBe('report-2024.pdf');
   expect(kisalt('report-2024.pdf', 150.5, 1.3)).toBe('report….pdf');

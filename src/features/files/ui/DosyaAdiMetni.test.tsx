@@ -1,8 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, renderHook, screen } from '@testing-library/react-native';
 
 import { VeskColors, VeskTypography, stilKopya } from '@/core/theme';
 
-import { DosyaAdiMetni } from './DosyaAdiMetni';
+import { DosyaAdiMetni, useAdOlcegi } from './DosyaAdiMetni';
 
 let mockOlcek = 1;
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -13,11 +13,8 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
 const STIL = stilKopya(VeskTypography.of(VeskColors.dark).bodyStrong, { fontSize: 13, fontWeight: 600 });
 const AD = 'cok-uzun-bir-yillik-satis-raporu-2024-final-son-hali.xlsx';
 
-async function goster(genislik: number) {
-  await render(<DosyaAdiMetni ad={AD} stil={STIL} testID="ad" />);
-  fireEvent(screen.getByTestId('ad'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: genislik, height: 16 } },
-  });
+async function goster(genislik: number, olcek = 1) {
+  await render(<DosyaAdiMetni ad={AD} stil={STIL} genislik={genislik} olcek={olcek} testID="ad" />);
   return String(screen.getByTestId('ad').props.children);
 }
 
@@ -25,24 +22,28 @@ afterEach(() => {
   mockOlcek = 1;
 });
 
-test('before its width is known the name is whole; then it is shortened in the middle, extension kept', async () => {
-  await render(<DosyaAdiMetni ad={AD} stil={STIL} testID="ad" />);
-  expect(screen.getByTestId('ad')).toHaveTextContent(AD);
+test('without a width the name is whole; with one it is shortened in the middle, extension kept', async () => {
+  expect(await goster(Number.NaN)).toBe(AD);
   const kisa = await goster(220);
   expect(kisa).toMatch(/^cok-uzun-bir.*….xlsx$/);
   expect(kisa.length).toBeLessThan(AD.length);
   expect(screen.getByTestId('ad').props.numberOfLines).toBe(1);
 });
 
-test('a larger text scale leaves less of the name; the scale is capped at 1.3', async () => {
+test('a larger text scale leaves less of the name', async () => {
   const normal = await goster(220);
-  mockOlcek = 1.3;
-  const buyuk = await goster(220);
-  mockOlcek = 2;
-  const tavan = await goster(220);
+  const buyuk = await goster(220, 1.3);
   expect(buyuk.length).toBeLessThan(normal.length);
   expect(buyuk).toMatch(/….xlsx$/);
-  expect(tavan).toBe(buyuk);
+});
+
+test.each([
+  [1, 1],
+  [1.3, 1.3],
+  [2, 1.3],
+])('the screen text scale %d lays names out at %d', (ekran, beklenen) => {
+  mockOlcek = ekran;
+  expect(renderHook(() => useAdOlcegi()).result.current).toBe(beklenen);
 });
 
 test('a wide row shows the name whole', async () => {

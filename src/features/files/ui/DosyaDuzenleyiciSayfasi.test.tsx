@@ -10,7 +10,15 @@ import { kaydir } from '../../../../test/kaydir';
 import { mswSunucusu } from '../../../../test/mswSunucusu';
 import { DosyaIslemiBelirsiz } from '../data/DosyaHatalari';
 import { DosyaYoneticisiEkrani } from './DosyaYoneticisiEkrani';
-import { DOSYALAR, VARSAYILAN, dosyaTestKapsami, klasorler, navYaniti, yazmaYaniti } from './testDosyalari';
+import {
+  DOSYALAR,
+  VARSAYILAN,
+  dosya,
+  dosyaTestKapsami,
+  klasorler,
+  navYaniti,
+  yazmaYaniti,
+} from './testDosyalari';
 
 const { sunucu, istekler } = mswSunucusu();
 
@@ -141,6 +149,22 @@ describe('leaving with unsaved edits', () => {
     // back on the action sheet, with nothing written
     expect(screen.getByTestId('dosya-aksiyon-sayfa')).toBeTruthy();
     expect(istekler.filter((r) => r.method === 'POST')).toEqual([]);
+  });
+
+  test('a back request over the open question answers it: the editor stays with the edits', async () => {
+    icerikler(metinYaniti('eski'));
+    await editoruAc();
+    await bekle(() => expect(alan().props.value).toBe('eski'));
+    fireEvent.changeText(alan(), 'yarım');
+    const sayfa = () => screen.UNSAFE_getAllByType(Modal).find((m) => m.props.animationType === 'slide');
+    act(() => sayfa()?.props.onRequestClose());
+    await bekle(() => screen.getByTestId('duzenle-cikis-sayfa'));
+    act(() => sayfa()?.props.onRequestClose());
+    await bekle(() => expect(screen.queryByTestId('duzenle-cikis-sayfa')).not.toBeOnTheScreen());
+    expect(alan().props.value).toBe('yarım');
+    // and the next one asks again
+    act(() => sayfa()?.props.onRequestClose());
+    await bekle(() => screen.getByTestId('duzenle-cikis-sayfa'));
   });
 
   test('without edits the editor closes at once', async () => {
@@ -296,4 +320,55 @@ test('any other read failure has its retry', async () => {
   expect(within(screen.getByTestId('duzenle-hata')).getByText('Meşgul.')).toBeTruthy();
   fireEvent.press(within(screen.getByTestId('duzenle-hata')).getByText('Tekrar dene'));
   await bekle(() => expect(alan().props.value).toBe('tamam'));
+});
+
+describe('content the editor cannot hold', () => {
+  const BES_MB = 5 * 1024 * 1024;
+  test.each<[string, string, object | undefined, string, string, string]>([
+    [
+      'longer than the listing ceiling',
+      'a'.repeat(BES_MB),
+      undefined,
+      'duzenle-cok-buyuk',
+      'Dosya mobil düzenleyiciye sığmıyor',
+      'İçeriği SSH/SFTP ile açın; mobil düzenleyici bu boyutu almıyor.',
+    ],
+    [
+      'longer than the editor ceiling when the listing names none',
+      'a'.repeat(BES_MB),
+      { limits: undefined },
+      'duzenle-cok-buyuk',
+      'Dosya mobil düzenleyiciye sığmıyor',
+      'İçeriği SSH/SFTP ile açın; mobil düzenleyici bu boyutu almıyor.',
+    ],
+    [
+      'with NUL bytes, within a ceiling that holds it',
+      `${'a'.repeat(BES_MB - 1)}\u0000`,
+      { limits: { edit_max_bytes: 8 * 1024 * 1024 } },
+      'duzenle-ikili',
+      'Bu dosya metin değil',
+      'İkili içerik mobil düzenleyicide açılamaz.',
+    ],
+  ])(
+    'a file listed at 58 B served %s shows its card within a second, the field never filled',
+    async (_ad, icerik, meta, kimlik, baslik, mesaj) => {
+      icerikler(metinYaniti(icerik));
+      sunucu.use(
+        navYaniti('admin'),
+        klasorler({ '': { items: [dosya('notlar.txt', { size: 58 })], meta: meta ?? {} } }),
+      );
+      const t = await dosyaTestKapsami();
+      await ekraniCiz(<DosyaYoneticisiEkrani />, t.kapsam);
+      await bekle(() => screen.getByTestId('dosya-satir-notlar.txt'));
+      const basla = Date.now();
+      await duzenle();
+      await bekle(() => screen.getByTestId(kimlik));
+      expect(Date.now() - basla).toBeLessThan(1000);
+      expect(within(screen.getByTestId(kimlik)).getByText(baslik)).toBeTruthy();
+      expect(within(screen.getByTestId(kimlik)).getByText(mesaj)).toBeTruthy();
+      expect(screen.queryByTestId('duzenle-alan')).toBeNull();
+      expect(screen.queryByTestId('duzenle-kaydet')).toBeNull();
+      expect(icerikIstekleri()).toHaveLength(1);
+    },
+  );
 });

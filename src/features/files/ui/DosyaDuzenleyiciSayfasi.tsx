@@ -8,6 +8,7 @@ import { panelHataMetni } from '@/core/net/PanelHata';
 import { stilKopya, useVesk, useVeskText } from '@/core/theme';
 import type { Kapsam } from '@/main/Kapsam';
 import { useKapsam } from '@/main/KapsamBaglami';
+import { useGeriIstegi } from '@/platform/geriIstegi';
 import { useTekAkis } from '@/shared/components/useTekAkis';
 import { AltSayfa } from '@/shared/components/AltSayfa';
 import { Text, TextInput } from '@/shared/components/VeskMetin';
@@ -21,22 +22,25 @@ import { DosyaCokBuyuk, DosyaDuzenlenemez } from '../data/DosyaHatalari';
 import { basariBildirimi, type DosyaIslemBildirimi } from '../domain/DosyaIslemBildirimi';
 import type { DosyaKaydetmeSonucu, DosyaOgesi } from '../domain/DosyaKayitlari';
 import { dosyaIcerigiProvider } from '../domain/dosyaSaglayicilari';
+import { DUZENLEYICI_TAVANI } from '../domain/duzenleyiciIcerigi';
 import { SonucuBelirsizRet, tirnak, yaz } from './dosyaAkislari';
 import { kaydirmaliOnayAc } from './DosyaOnaySayfasi';
 import { sayfaAc } from './dosyaSayfalari';
+import { dosyaHataMetni } from './dosyaRetMetinleri';
 import { HafifOnaySayfasi } from './HafifOnaySayfasi';
 
 /**
  * Opens the text editor of a file as a full-screen page; completes with the notice of its save, or with
- * nothing when it is left otherwise.
+ * nothing when it is left otherwise. `tavan` is the listing's edit ceiling, if it names one.
  */
 export function dosyaDuzenleyiciAc(
   k: Pick<Kapsam, 'dosyalar'>,
   oge: DosyaOgesi,
   panelId: string,
+  tavan: number | null,
 ): Promise<DosyaIslemBildirimi | undefined> {
   return sayfaAc<DosyaIslemBildirimi>(k.dosyalar.sayfalar, (bitir) => (
-    <DosyaDuzenleyiciSayfasi panelId={panelId} oge={oge} bitir={bitir} />
+    <DosyaDuzenleyiciSayfasi panelId={panelId} oge={oge} tavan={tavan ?? DUZENLEYICI_TAVANI} bitir={bitir} />
   ));
 }
 
@@ -52,85 +56,107 @@ type Belirsizlik = 'yok' | 'var';
 function DosyaDuzenleyiciSayfasi({
   panelId,
   oge,
+  tavan,
   bitir,
 }: {
   panelId: string;
   oge: DosyaOgesi;
+  tavan: number;
   bitir: (n?: DosyaIslemBildirimi) => void;
 }) {
   const k = useKapsam();
   const c = useVesk();
   const hesapId = useStore(k.dosyalar.hesaplar.al(panelId), (s) => s.hesapId);
-  const secenek = dosyaIcerigiProvider(k, panelId, hesapId, oge.yol);
+  const secenek = dosyaIcerigiProvider(k, panelId, hesapId, oge.yol, tavan);
   const icerik = useQuery(secenek);
   const [metin, setMetin] = useState<string | null>(null);
   const [belirsizlik, setBelirsizlik] = useState<Belirsizlik>('yok');
-  const soruluyor = useRef(false);
+  /** Closes the open leave question (the user stays); none while it is not asked. */
+  const soru = useRef<(() => void) | null>(null);
   const acik = useRef(true);
 
   useEffect(() => {
     acik.current = true;
     // the text may hold secrets: nothing of it stays once the editor is gone
-    const { queryKey } = dosyaIcerigiProvider(k, panelId, hesapId, oge.yol);
+    const { queryKey } = dosyaIcerigiProvider(k, panelId, hesapId, oge.yol, tavan);
     return () => {
       acik.current = false;
       k.sorguIstemcisi.removeQueries({ queryKey, exact: true });
     };
-  }, [k, panelId, hesapId, oge.yol]);
+  }, [k, panelId, hesapId, oge.yol, tavan]);
 
   const yuklenen = icerik.data?.icerik;
   const degisti = metin !== null && yuklenen !== undefined && metin !== yuklenen;
 
   const cik = async () => {
     if (!degisti) return bitir();
-    if (soruluyor.current) return;
-    soruluyor.current = true;
-    const at = await sayfaAc<boolean>(k.dosyalar.sayfalar, (bitirSoru) => (
-      <AltSayfa kapat={() => bitirSoru()} testID="duzenle-cikis-alt-sayfa">
-        <HafifOnaySayfasi
-          anahtarOneki="duzenle-cikis"
-          baslik="Değişiklikler kaydedilmedi"
-          mesaj={`${tirnak(oge.ad)} dosyasında yaptığın değişiklikler kaydedilmedi. Çıkarsan kaybolacaklar.`}
-          butonEtiketi="Değişiklikleri at"
-          etkin
-          eylem={async () => true}
-          bitir={bitirSoru}
-        />
-      </AltSayfa>
-    ));
-    soruluyor.current = false;
+    if (soru.current) return;
+    let kapat = () => {};
+    soru.current = () => kapat();
+    const at = await sayfaAc<boolean>(k.dosyalar.sayfalar, (bitirSoru) => {
+      kapat = () => bitirSoru();
+      return (
+        <AltSayfa kapat={() => bitirSoru()} testID="duzenle-cikis-alt-sayfa">
+          <HafifOnaySayfasi
+            anahtarOneki="duzenle-cikis"
+            baslik="Değişiklikler kaydedilmedi"
+            mesaj={`${tirnak(oge.ad)} dosyasında yaptığın değişiklikler kaydedilmedi. Çıkarsan kaybolacaklar.`}
+            butonEtiketi="Değişiklikleri at"
+            etkin
+            eylem={async () => true}
+            bitir={bitirSoru}
+          />
+        </AltSayfa>
+      );
+    });
+    soru.current = null;
     if (at && acik.current) bitir();
   };
+
+  // a back request (the system's back, the browser's Back, Escape) asks as the back control does; over the
+  // open question it stays, over the save sheet it does nothing
+  const kaydetmeAcik = useRef(false);
+  const geri = () => {
+    if (kaydetmeAcik.current) return;
+    if (soru.current) soru.current();
+    else void cik();
+  };
+  useGeriIstegi(geri);
 
   const tek = useTekAkis();
   const kaydetAc = async (gonderilen: string) => {
     let kayit: DosyaIslemBildirimi | undefined;
-    await tek(() =>
-      kaydirmaliOnayAc(k, {
-        anahtarOneki: 'duzenle-kaydet',
-        baslik: 'Dosyayı kaydet',
-        aciklama: `${tirnak(oge.yol)} içeriğinin ÜZERİNE yazılacak. Sunucu kaydetmeden önce otomatik bir \`.bak-<zaman>\` yedeği almayı dener; yedek alınamazsa eski içerik geri getirilemez.`,
-        kaydirEtiketi: 'Kaydır ve kaydet',
-        sebep: 'Dosya içeriği değiştirilecek',
-        hataOneki: 'Kaydedilemedi.',
-        tone: 'warning',
-        uzunSuren: true,
-        calistir: async (k2) => {
-          try {
-            kayit = kayitBildirimi(
-              oge,
-              await yaz(k2, panelId, () => k2.dosyalar.depo.kaydet(panelId, oge.yol, gonderilen)),
-            );
-          } catch (e) {
-            if (e instanceof SonucuBelirsizRet && acik.current) {
-              setBelirsizlik('var');
-              void icerik.refetch();
+    await tek(async () => {
+      kaydetmeAcik.current = true;
+      try {
+        await kaydirmaliOnayAc(k, {
+          anahtarOneki: 'duzenle-kaydet',
+          baslik: 'Dosyayı kaydet',
+          aciklama: `${tirnak(oge.yol)} içeriğinin ÜZERİNE yazılacak. Sunucu kaydetmeden önce otomatik bir \`.bak-<zaman>\` yedeği almayı dener; yedek alınamazsa eski içerik geri getirilemez.`,
+          kaydirEtiketi: 'Kaydır ve kaydet',
+          sebep: 'Dosya içeriği değiştirilecek',
+          hataOneki: 'Kaydedilemedi.',
+          tone: 'warning',
+          uzunSuren: true,
+          calistir: async (k2) => {
+            try {
+              kayit = kayitBildirimi(
+                oge,
+                await yaz(k2, panelId, () => k2.dosyalar.depo.kaydet(panelId, oge.yol, gonderilen)),
+              );
+            } catch (e) {
+              if (e instanceof SonucuBelirsizRet && acik.current) {
+                setBelirsizlik('var');
+                void icerik.refetch();
+              }
+              throw e;
             }
-            throw e;
-          }
-        },
-      }),
-    );
+          },
+        });
+      } finally {
+        kaydetmeAcik.current = false;
+      }
+    });
     if (kayit && acik.current) bitir(kayit);
   };
 
@@ -161,7 +187,7 @@ function DosyaDuzenleyiciSayfasi({
   }
 
   return (
-    <Modal visible animationType="slide" onRequestClose={() => void cik()}>
+    <Modal visible animationType="slide" onRequestClose={geri}>
       <SafeAreaView testID="duzenle-sayfa" style={[styles.kok, { backgroundColor: c.background }]}>
         <VeskAppBar title={oge.ad} leading="back" onLeading={() => void cik()} compact />
         {govde}
@@ -205,7 +231,7 @@ function OkumaHatasi({ hata, yenidenDene }: { hata: Error; yenidenDene: () => vo
       <VeskErrorCard
         testID="duzenle-hata"
         title="Dosya okunamadı"
-        message={panelHataMetni(hata, 'Panelden yanıt alınamadı. Bağlantını kontrol et.')}
+        message={dosyaHataMetni(hata, 'Panelden yanıt alınamadı. Bağlantını kontrol et.')}
         retryLabel="Tekrar dene"
         onRetry={yenidenDene}
       />

@@ -1,12 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { panelHataMetni } from '@/core/net/PanelHata';
 import { aktifPanelProvider } from '@/core/saglayicilar/aktifPanel';
-import { alfa, stilKopya, useVesk, useVeskText } from '@/core/theme';
+import { stilKopya, useVesk, useVeskText } from '@/core/theme';
 import { useCekmeceAc } from '@/shell/useCekmeceAc';
 import { RolKapisi, useRolDurumu } from '@/shell/RolKapisi';
 import { useKapsam } from '@/main/KapsamBaglami';
@@ -16,20 +15,23 @@ import { VeskAppBar } from '@/shared/components/VeskAppBar';
 import { VeskBand } from '@/shared/components/VeskBand';
 import { VeskBottomActionBar } from '@/shared/components/VeskBottomActionBar';
 import { VeskButtonRow } from '@/shared/components/VeskButtonRow';
-import { VeskCard } from '@/shared/components/VeskCard';
 import { VeskErrorCard } from '@/shared/components/VeskErrorCard';
+import { LISTE_PENCERESI } from '@/shared/components/VeskSanalListe';
 import { VeskSecondaryButton } from '@/shared/components/VeskSecondaryButton';
 import { useYenileme } from '@/shared/components/useYenileme';
 
-import { dosyaBoyutMetni, dosyaTarihMetni, dosyaUzantisi } from '../domain/dosyaBicim';
 import type { DosyaIslemBildirimi } from '../domain/DosyaIslemBildirimi';
 import { DosyaArkaUcu, type DosyaHesabi, type DosyaListesi, type DosyaOgesi } from '../domain/DosyaKayitlari';
 import { acikKlasorProvider } from '../domain/dosyaSaglayicilari';
 import { copKutusunuAc } from './CopKutusuSayfasi';
-import { DosyaAdiMetni } from './DosyaAdiMetni';
-import { dosyaAksiyonlariAc, klasorOlusturmaAc } from './dosyaAksiyonlari';
+import { useAdOlcegi } from './DosyaAdiMetni';
+import { dosyaAksiyonlariAc } from './dosyaAksiyonlari';
+import { klasorOlusturmaAc } from './dosyaFormlari';
 import { klasoruVeCopuTazele } from './dosyaAkislari';
+import { dosyaHataMetni } from './dosyaRetMetinleri';
+import { DosyaSatiri, useSatirStilleri } from './DosyaSatiri';
 import { DosyaSayfaKatmani } from './dosyaSayfalari';
+import { YolIzi } from './DosyaYolIzi';
 
 const ROL_KARTI = {
   testID: 'dosya-yetki',
@@ -125,7 +127,7 @@ function Klasor({
           <VeskErrorCard
             testID="dosya-hata"
             title="Klasör okunamadı"
-            message={panelHataMetni(liste.error, 'Panelden yanıt alınamadı. Bağlantını kontrol et.')}
+            message={dosyaHataMetni(liste.error, 'Panelden yanıt alınamadı. Bağlantını kontrol et.')}
             retryLabel="Tekrar dene"
             onRetry={() => void liste.refetch()}
           />
@@ -145,62 +147,7 @@ function Klasor({
   return <Govde liste={veri} panelId={panelId} kok={kok} yukari={yukari} />;
 }
 
-function YolIzi({
-  ev,
-  parcalar,
-  kok,
-  yukari,
-}: {
-  ev: string;
-  parcalar: readonly string[];
-  kok: () => void;
-  yukari: (() => void) | null;
-}) {
-  const c = useVesk();
-  const t = useVeskText();
-  const kaydirici = useRef<ScrollView>(null);
-  const kirinti = (son: boolean) =>
-    stilKopya(t.body, {
-      fontSize: 11.5,
-      fontWeight: son ? 600 : 500,
-      color: son ? c.text : c.textMuted,
-      height: 1.2,
-    });
-  return (
-    <View style={[styles.iz, { borderBottomColor: c.border }]}>
-      {yukari !== null ? (
-        <Pressable
-          testID="dosya-yukari"
-          onPress={yukari}
-          accessibilityRole="button"
-          accessibilityLabel="Üst klasör"
-          hitSlop={8}
-          style={styles.yukari}
-        >
-          <Text style={stilKopya(t.glyph, { color: c.accent })}>‹</Text>
-        </Pressable>
-      ) : null}
-      <ScrollView
-        testID="dosya-yol"
-        ref={kaydirici}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        onContentSizeChange={() => kaydirici.current?.scrollToEnd({ animated: false })}
-        contentContainerStyle={styles.kirintilar}
-      >
-        <Pressable testID="dosya-yol-ev" onPress={kok} accessibilityRole="button">
-          <Text style={kirinti(parcalar.length === 0)}>{ev}</Text>
-        </Pressable>
-        {parcalar.map((p, i) => (
-          <View key={i} style={styles.kirinti}>
-            <Text style={[stilKopya(t.body, { fontSize: 11.5, color: c.textMuted }), styles.ayrac]}>›</Text>
-            <Text style={kirinti(i === parcalar.length - 1)}>{p}</Text>
-          </View>
-        ))}
-      </ScrollView>
-    </View>
-  );
-}
+const anahtar = (o: DosyaOgesi, i: number) => `${i}:${o.yol}`;
 
 function Govde({
   liste,
@@ -227,19 +174,58 @@ function Govde({
   const meta = liste.meta;
   const arkaUc = meta?.arkaUc ?? null;
 
-  const bildir = (n: DosyaIslemBildirimi | undefined) => {
-    if (!n || !acik.current) return;
-    setBildirim(n);
-    klasoruVeCopuTazele(k, panelId);
-  };
+  const bildir = useCallback(
+    (n: DosyaIslemBildirimi | undefined) => {
+      if (!n || !acik.current) return;
+      setBildirim(n);
+      klasoruVeCopuTazele(k, panelId);
+    },
+    [k, panelId],
+  );
   const yenileme = useYenileme(() =>
     k.sorguIstemcisi.invalidateQueries({ queryKey: ['acikKlasorProvider', panelId] }),
   );
   const tek = useTekAkis();
-  const dokun = (oge: DosyaOgesi) => {
-    if (oge.klasorMu) k.dosyalar.konumlar.klasoreGir(panelId, oge.yol);
-    else void tek(() => dosyaAksiyonlariAc(k, meta, oge, panelId)).then(bildir);
-  };
+  // the rows keep one tap handler; it reads the listing's meta as it is when tapped
+  const sonMeta = useRef(meta);
+  useEffect(() => {
+    sonMeta.current = meta;
+  }, [meta]);
+  const dokun = useCallback(
+    (oge: DosyaOgesi) => {
+      if (oge.klasorMu) k.dosyalar.konumlar.klasoreGir(panelId, oge.yol);
+      else void tek(() => dosyaAksiyonlariAc(k, sonMeta.current, oge, panelId)).then(bildir);
+    },
+    [k, panelId, tek, bildir],
+  );
+
+  // the rows are as wide as the list less its padding; the list spans the window until it is laid out
+  const pencere = useWindowDimensions().width;
+  const [listeGenisligi, setListeGenisligi] = useState<number | null>(null);
+  const satirGenisligi = (listeGenisligi ?? pencere) - 2 * LISTE_DOLGUSU;
+  const olcek = useAdOlcegi();
+  const stiller = useSatirStilleri();
+  // one row is measured; every row has its height, so the list places rows without measuring them
+  const [satirYuksekligi, setSatirYuksekligi] = useState<number | null>(null);
+  const ornekYukseklik = useCallback((h: number) => setSatirYuksekligi((s) => (s === h ? s : h)), []);
+  const ciz = useCallback<ListRenderItem<DosyaOgesi>>(
+    ({ item, index }) => (
+      <DosyaSatiri
+        oge={item}
+        dokun={dokun}
+        genislik={satirGenisligi}
+        olcek={olcek}
+        stiller={stiller}
+        yukseklikBildir={index === 0 ? ornekYukseklik : undefined}
+      />
+    ),
+    [dokun, satirGenisligi, olcek, stiller, ornekYukseklik],
+  );
+  const yerlesim = useMemo(() => {
+    if (satirYuksekligi === null) return undefined;
+    const adim = satirYuksekligi + SATIR_ARASI;
+    return (_: unknown, index: number) => ({ length: adim, offset: adim * index, index });
+  }, [satirYuksekligi]);
 
   const ust = (
     <View style={styles.ustBantlar}>
@@ -267,9 +253,15 @@ function Govde({
       <FlatList
         testID="dosya-yenile"
         style={styles.kok}
+        {...LISTE_PENCERESI}
         data={liste.ogeler}
-        keyExtractor={(o, i) => `${i}:${o.yol}`}
-        renderItem={({ item }) => <OgeSatiri oge={item} dokun={dokun} />}
+        keyExtractor={anahtar}
+        renderItem={ciz}
+        getItemLayout={yerlesim}
+        onLayout={(e) => {
+          const w = e.nativeEvent.layout.width;
+          setListeGenisligi((g) => (g === w ? g : w));
+        }}
         ListHeaderComponent={ust}
         ListEmptyComponent={
           <Text testID="dosya-bos" style={[stilKopya(t.body, { color: c.textMuted }), styles.bos]}>
@@ -300,106 +292,14 @@ function Govde({
   );
 }
 
-/** The parts of a row's second line: permissions and the local modification time. */
-function altSatir(oge: DosyaOgesi): string | null {
-  const tarih = oge.degistirilme;
-  const parcalar = [oge.izinler, tarih !== null ? dosyaTarihMetni(tarih) : null].filter(
-    (p): p is string => p !== null,
-  );
-  return parcalar.length > 0 ? parcalar.join(' · ') : null;
-}
-
-function OgeSatiri({ oge, dokun }: { oge: DosyaOgesi; dokun: (oge: DosyaOgesi) => void }) {
-  const c = useVesk();
-  const t = useVeskText();
-  const alt = altSatir(oge);
-  const ad = stilKopya(oge.klasorMu ? t.rowTitle : t.bodyStrong, {
-    fontSize: 13,
-    fontWeight: 600,
-    color: c.text,
-  });
-  return (
-    <VeskCard
-      testID={`dosya-satir-${oge.yol}`}
-      onTap={() => dokun(oge)}
-      padding={{ horizontal: 12, vertical: 10 }}
-    >
-      <View style={styles.satir}>
-        <Rozet oge={oge} />
-        <View style={styles.adSutunu}>
-          <DosyaAdiMetni ad={oge.ad} stil={ad} testID={`dosya-ad-${oge.yol}`} />
-          {alt !== null ? (
-            <Text
-              testID={`dosya-alt-${oge.yol}`}
-              numberOfLines={1}
-              style={[stilKopya(t.caption, { fontSize: 10 }), styles.alt]}
-            >
-              {alt}
-            </Text>
-          ) : null}
-        </View>
-        {oge.boyut !== null && oge.boyut >= 0 ? (
-          <Text testID={`dosya-boyut-${oge.yol}`} style={stilKopya(t.caption, { fontSize: 10.5 })}>
-            {dosyaBoyutMetni(oge.boyut)}
-          </Text>
-        ) : null}
-      </View>
-    </VeskCard>
-  );
-}
-
-function Rozet({ oge }: { oge: DosyaOgesi }) {
-  const c = useVesk();
-  const t = useVeskText();
-  if (oge.klasorMu) {
-    return (
-      <View
-        style={[styles.rozet, { backgroundColor: alfa(c.accent, 0.2), borderColor: alfa(c.accent, 0.4) }]}
-      />
-    );
-  }
-  const uzanti = dosyaUzantisi(oge.ad);
-  return (
-    <View style={[styles.rozet, { backgroundColor: c.surface2, borderColor: c.borderStrong }]}>
-      {uzanti !== null ? (
-        <Text
-          numberOfLines={1}
-          style={stilKopya(t.badge, { fontSize: 8, fontWeight: 600, color: c.textSecondary, height: 1.0 })}
-        >
-          {uzanti}
-        </Text>
-      ) : null}
-    </View>
-  );
-}
+const LISTE_DOLGUSU = 14;
+const SATIR_ARASI = 8;
 
 const styles = StyleSheet.create({
   kok: { flex: 1 },
   ortada: { flex: 1, justifyContent: 'center', padding: 16 },
   rozetMetni: { maxWidth: 140 },
-  iz: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-  },
-  yukari: { paddingRight: 10 },
-  kirintilar: { alignItems: 'center' },
-  kirinti: { flexDirection: 'row', alignItems: 'center' },
-  ayrac: { marginHorizontal: 6 },
   ustBantlar: { gap: 8 },
-  liste: { flexGrow: 1, padding: 14, gap: 8 },
+  liste: { flexGrow: 1, padding: LISTE_DOLGUSU, gap: SATIR_ARASI },
   bos: { textAlign: 'center', paddingVertical: 32 },
-  satir: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  adSutunu: { flex: 1, minWidth: 0 },
-  alt: { marginTop: 2 },
-  rozet: {
-    width: 26,
-    height: 22,
-    borderRadius: 4,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -3,11 +3,13 @@ import type { Kapsam } from '@/main/Kapsam';
 import { CozulmusRet } from '@/shared/components/CozulmusRet';
 
 import {
+  DosyaArgumanHatasi,
   DosyaArkaUcuKapali,
   DosyaCokBuyuk,
   DosyaDuzenlenemez,
   DosyaIslemiBelirsiz,
 } from '../data/DosyaHatalari';
+import { dosyaRetMetni } from './dosyaRetMetinleri';
 
 /** A refusal of a file flow with its ready message. */
 export class AkisHatasi extends CozulmusRet {
@@ -31,13 +33,15 @@ export function klasoruVeCopuTazele(k: SorguKapsami, panelId: string): void {
 }
 
 /**
- * Runs a write of the file flows: the file errors become ready messages; a write that may have run also
- * has the open folder and the trash read anew. Other errors pass unchanged.
+ * Runs a write of the file flows: the file errors and the refusals of the path rules become ready
+ * messages; a write that may have run also has the open folder and the trash read anew. Other errors pass
+ * unchanged.
  */
 export async function yaz<T>(k: SorguKapsami, panelId: string, yazma: () => Promise<T>): Promise<T> {
   try {
     return await yazma();
   } catch (e) {
+    if (e instanceof DosyaArgumanHatasi) throw new AkisHatasi(dosyaRetMetni(e));
     if (e instanceof DosyaArkaUcuKapali) {
       throw new AkisHatasi(panelHataMetni(e.hata, 'Dosya arka ucu bu kurulumda etkin değil.'));
     }
