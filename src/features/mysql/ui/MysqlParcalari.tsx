@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { panelHataMetni } from '@/core/net/PanelHata';
@@ -6,6 +7,9 @@ import { temaStilleri } from '@/shared/components/temaStilleri';
 import { VeskBand } from '@/shared/components/VeskBand';
 import { Text } from '@/shared/components/VeskMetin';
 import { VeskSecondaryButton } from '@/shared/components/VeskSecondaryButton';
+import type { ListeOgesi } from '@/shared/components/VeskSanalListe';
+
+import { MysqlOlcumuHazirDegil } from '../domain/MysqlYazma';
 
 export function BolumBasligi({ baslik }: { baslik: string }) {
   const t = useVeskText();
@@ -91,6 +95,20 @@ export function OlcumBekliyorGovdesi({ testID, yeniden }: { testID: string; yeni
       />
     </View>
   );
+}
+
+/**
+ * The entry of a failed section list: the measurement-pending body (with its retry) when the panel has not
+ * measured yet, else the error line. `ad` names its key ("<ad>-hata") and testID ("mysql-<ad>-hata").
+ */
+export function bolumHataOgesi(ad: string, hata: unknown, onek: string, yenile: () => void): ListeOgesi {
+  const ciz = (): ReactNode =>
+    hata instanceof MysqlOlcumuHazirDegil ? (
+      <OlcumBekliyorGovdesi testID={`mysql-${ad}-olcum-bekliyor`} yeniden={yenile} />
+    ) : (
+      <BolumHatasi testID={`mysql-${ad}-hata`} hata={hata} onek={onek} />
+    );
+  return { anahtar: hata instanceof MysqlOlcumuHazirDegil ? `${ad}-bekliyor` : `${ad}-hata`, ciz };
 }
 
 const styles = StyleSheet.create({

@@ -13,17 +13,9 @@ import { Text } from '@/shared/components/VeskMetin';
 import type { ListeOgesi } from '@/shared/components/VeskSanalListe';
 
 import type { MysqlSureci } from '../domain/MysqlSurecListesi';
-import { MysqlOlcumuHazirDegil } from '../domain/MysqlYazma';
 import { mysqlSurecListesiProvider } from '../domain/mysqlSaglayicilari';
 import { durumSatiri, kimlikSatiri } from './mysqlBicim';
-import {
-  BolumBasligi,
-  BolumHatasi,
-  BosDurum,
-  DahaFazlaSatiri,
-  OlcumBekliyorGovdesi,
-  SorguKutusu,
-} from './MysqlParcalari';
+import { BolumBasligi, bolumHataOgesi, BosDurum, DahaFazlaSatiri, SorguKutusu } from './MysqlParcalari';
 
 /**
  * The live connections as entries of the screen's list: the header, then by the state of the list
@@ -55,16 +47,7 @@ export function useSurecOgeleri({
   ];
   const tek = (anahtar: string, ciz: () => ReactNode) => ogeler.push({ anahtar, ciz });
   if (liste.status === 'error') {
-    const hata = liste.error;
-    if (hata instanceof MysqlOlcumuHazirDegil) {
-      tek('surec-bekliyor', () => (
-        <OlcumBekliyorGovdesi testID="mysql-surec-olcum-bekliyor" yeniden={yenile} />
-      ));
-    } else {
-      tek('surec-hata', () => (
-        <BolumHatasi testID="mysql-surec-hata" hata={hata} onek="Süreç listesi şu an okunamıyor." />
-      ));
-    }
+    ogeler.push(bolumHataOgesi('surec', liste.error, 'Süreç listesi şu an okunamıyor.', yenile));
   } else if (liste.status === 'success' && !liste.isPlaceholderData) {
     const { ogeler: surecler, kesildi, kalan } = liste.data;
     if (surecler.length === 0) {

@@ -12,17 +12,9 @@ import { Text } from '@/shared/components/VeskMetin';
 import type { ListeOgesi } from '@/shared/components/VeskSanalListe';
 
 import type { MysqlYavasSorgu } from '../domain/MysqlYavasSorgu';
-import { MysqlOlcumuHazirDegil } from '../domain/MysqlYazma';
 import { mysqlYavasSorgularProvider } from '../domain/mysqlSaglayicilari';
 import { mysqlSaniyeMetni, yavasAltSatir, yavaslikTonu, yavasUstSag } from './mysqlBicim';
-import {
-  BolumBasligi,
-  BolumHatasi,
-  BosDurum,
-  DahaFazlaSatiri,
-  OlcumBekliyorGovdesi,
-  SorguKutusu,
-} from './MysqlParcalari';
+import { BolumBasligi, bolumHataOgesi, BosDurum, DahaFazlaSatiri, SorguKutusu } from './MysqlParcalari';
 
 /**
  * The slow-query section as entries of the screen's list: its header, then by the state of the list
@@ -53,16 +45,7 @@ export function useYavasSorguOgeleri({
   ];
   const tek = (anahtar: string, ciz: () => ReactNode) => ogeler.push({ anahtar, ciz });
   if (liste.status === 'error') {
-    const hata = liste.error;
-    if (hata instanceof MysqlOlcumuHazirDegil) {
-      tek('yavas-bekliyor', () => (
-        <OlcumBekliyorGovdesi testID="mysql-yavas-olcum-bekliyor" yeniden={yenile} />
-      ));
-    } else {
-      tek('yavas-hata', () => (
-        <BolumHatasi testID="mysql-yavas-hata" hata={hata} onek="Yavaş sorgu listesi şu an okunamıyor." />
-      ));
-    }
+    ogeler.push(bolumHataOgesi('yavas', liste.error, 'Yavaş sorgu listesi şu an okunamıyor.', yenile));
   } else if (liste.status === 'success' && !liste.isPlaceholderData) {
     const { ogeler: sorgular, ozet, kesildi, kalan } = liste.data;
     if (sorgular.length === 0) {
