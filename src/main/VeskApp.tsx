@@ -11,11 +11,14 @@ import { HareketKoku } from '@/platform/hareket';
 import { VeskSnackBar } from '@/shared/components/VeskSnackBar';
 
 import { hazirSayfaKapsami, sayfaKapsami, type KapsamUretici } from './baslangic';
+import { erkenBaslat } from './erkenBaslangic';
 import type { Kapsam } from './Kapsam';
 import { KapsamSaglayici } from './KapsamBaglami';
 import { Koruma, Yonlendirici } from './Yonlendirici';
 
 const ARKA_PLAN = VeskTheme.dark.scaffoldBackground;
+
+erkenBaslat();
 
 /** The app over a ready root scope: providers, theme (always dark) and the route table. */
 export function VeskApp({ kapsam }: { kapsam: Kapsam }) {
