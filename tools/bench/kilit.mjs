@@ -70,7 +70,10 @@ export async function kilitBenchi({ tarayici, web, standIn, tur }) {
       if (r.resourceType() === 'script') sonrakiler.push(r);
     };
     page.on('request', kaydet);
-    await page.getByTestId('uygulama-pin-gonder').last().click();
+    // a plain click at the button, without the locator's own checks in the page around it
+    const kutu = await page.getByTestId('uygulama-pin-gonder').last().boundingBox();
+    if (!kutu) throw new Error('bench: the unlock button is not on screen');
+    await page.mouse.click(kutu.x + kutu.width / 2, kutu.y + kutu.height / 2);
     await page.waitForFunction(() => window.__ekranMs !== undefined && window.__gezinmeMs !== undefined);
     page.off('request', kaydet);
     const t = await page.evaluate(() => ({
