@@ -10,8 +10,9 @@ module.exports = function (api) {
         './tools/babel/ilkKullanimdaRotalar',
         {
           rotaKoku: path.join(__dirname, 'src', 'app'),
-          // the routes the app can open on: the entry location, the sign-in screen and the app lock
-          hemen: ['index', 'giris', 'uygulama-kilidi'],
+          // the entry location and the sign-in screen; an app that opens on the lock fetches its code as soon
+          // as the start-up knows (src/main/erkenBaslangic.web.ts)
+          hemen: ['index', 'giris'],
           yardimci: '@/main/ilkKullanimdaEkran',
         },
       ],

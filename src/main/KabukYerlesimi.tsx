@@ -1,16 +1,17 @@
 import { Stack } from 'expo-router';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { VeskTheme } from '@/core/theme';
-import { CekmeceKatmani } from '@/features/navigation/ui/CekmeceKatmani';
-import { KomutPaletiKatmani } from '@/features/search/ui/KomutPaleti';
-import { YikiciOnayKatmani } from '@/shell/YikiciOnaySayfasi';
+
+import { KabukKatmanlari, kabukKodunuOnYukle } from './kabukKatmanlari';
 
 /**
  * The shell of a paired panel's screens, with a navigator of its own; over them the drawer, the command
  * palette and the confirmation sheets.
  */
 export function KabukYerlesimi() {
+  useEffect(() => kabukKodunuOnYukle(), []);
   return (
     <View style={styles.kok}>
       <Stack
@@ -20,9 +21,7 @@ export function KabukYerlesimi() {
           contentStyle: { backgroundColor: VeskTheme.dark.scaffoldBackground },
         }}
       />
-      <CekmeceKatmani />
-      <KomutPaletiKatmani />
-      <YikiciOnayKatmani />
+      <KabukKatmanlari />
     </View>
   );
 }

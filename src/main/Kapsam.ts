@@ -56,6 +56,7 @@ import { GOOGLE_SUNUCU_ISTEMCI_KIMLIGI } from '@/core/net/ayarlar';
 import { platformGoogleKimligi } from '@/platform/google';
 import { veskSnackBarOlustur, type VeskSnackBarDeposu } from '@/shared/components/VeskSnackBarDeposu';
 import { PlatformBiyometrikIstemi } from '@/platform/biyometri';
+import { acilisiHazirla, type Acilis } from './acilisRotasi';
 import { dilimler } from './dilimYukleyici';
 import { platformGuvenliKasasi, type GuvenliKasa } from '@/platform/guvenliKasa';
 import { PlatformUygulamaDurumu, type UygulamaDurumuKaynagi } from '@/platform/uygulamaDurumu';
@@ -152,6 +153,28 @@ export interface Kapsam {
   guvenlik: GuvenlikKapsami;
 }
 
+const GIRIS_ACILISI: Acilis = { rota: '/giris', kilitli: false };
+
+// The opening of each scope whose start-up decides it (./baslangic); null while the storage is being read.
+const acilislar = new WeakMap<Kapsam, Acilis | null>();
+
+function acilisi(k: Kapsam): Acilis {
+  const acilis = acilislar.get(k);
+  if (acilis === null) throw new Error('Açılış rotası henüz belirlenmedi.');
+  return acilis ?? GIRIS_ACILISI;
+}
+
+/**
+ * Decides the opening route and whether the lock starts engaged from what the scope's storage holds; until
+ * then neither may be read. Without it a scope opens on the sign-in screen, unlocked.
+ */
+export async function acilisiBelirle(k: Kapsam): Promise<Acilis> {
+  acilislar.set(k, null);
+  const acilis = await acilisiHazirla(k.lcsOturumu, k.panelKasasi, () => k.uygulamaPinKasasi);
+  acilislar.set(k, acilis);
+  return acilis;
+}
+
 /** The query client: failed loads retry by the app's policy; data lives until it is invalidated. */
 export function sorguIstemcisiOlustur(): QueryClient {
   return new QueryClient({
@@ -174,8 +197,8 @@ export function sorguIstemcisiOlustur(): QueryClient {
 // interface (an `import type`), `uyarilar: (k) => dilimler().uyariKapsami(k),` in this table (`dilimler`
 // from ./dilimYukleyici), and `export { uyariKapsami } from '@/features/alerts/kapsam';` in ./dilimler.ts.
 const tablo: SaglayiciTablosu<Kapsam> = {
-  acilisRotasi: () => '/giris',
-  uygulamaKilitBaslangic: () => false,
+  acilisRotasi: (k) => acilisi(k).rota,
+  uygulamaKilitBaslangic: (k) => acilisi(k).kilitli,
   saat: () => SistemSaati,
   guvenliKasa: () => platformGuvenliKasasi(),
   oturumKasasi: (k) => new OturumKasasi(k.guvenliKasa),

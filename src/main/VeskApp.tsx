@@ -3,7 +3,6 @@ import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { VeskTheme, VeskThemeProvider, veskFontlari } from '@/core/theme';
 import { useFontlarHazir } from '@/platform/fontlar';
@@ -11,11 +10,15 @@ import { HareketKoku } from '@/platform/hareket';
 import { VeskSnackBar } from '@/shared/components/VeskSnackBar';
 
 import { hazirSayfaKapsami, sayfaKapsami, type KapsamUretici } from './baslangic';
+import { erkenBaslat } from './erkenBaslangic';
+import { GuvenliAlanKoku } from './GuvenliAlanKoku';
 import type { Kapsam } from './Kapsam';
 import { KapsamSaglayici } from './KapsamBaglami';
 import { Koruma, Yonlendirici } from './Yonlendirici';
 
 const ARKA_PLAN = VeskTheme.dark.scaffoldBackground;
+
+erkenBaslat();
 
 /** The app over a ready root scope: providers, theme (always dark) and the route table. */
 export function VeskApp({ kapsam }: { kapsam: Kapsam }) {
@@ -23,7 +26,7 @@ export function VeskApp({ kapsam }: { kapsam: Kapsam }) {
     <KapsamSaglayici kapsam={kapsam}>
       <QueryClientProvider client={kapsam.sorguIstemcisi}>
         <HareketKoku style={{ flex: 1, backgroundColor: ARKA_PLAN }}>
-          <SafeAreaProvider>
+          <GuvenliAlanKoku>
             <VeskThemeProvider theme={VeskTheme.dark}>
               <StatusBar style="light" />
               <Yonlendirici>
@@ -38,7 +41,7 @@ export function VeskApp({ kapsam }: { kapsam: Kapsam }) {
               </Yonlendirici>
               <VeskSnackBar depo={kapsam.snackBar} />
             </VeskThemeProvider>
-          </SafeAreaProvider>
+          </GuvenliAlanKoku>
         </HareketKoku>
       </QueryClientProvider>
     </KapsamSaglayici>

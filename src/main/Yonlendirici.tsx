@@ -1,5 +1,13 @@
 import { useGlobalSearchParams, usePathname, useRouter } from 'expo-router';
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -64,11 +72,13 @@ export function Yonlendirici({ children }: { children: ReactNode }) {
     if (uygulandi) acilisiUygulananlar.add(k);
   }, [k, uygulandi]);
 
+  // before the platform's first location is ever drawn
+  useLayoutEffect(() => {
+    if (!uygulandi) router.replace(k.acilisRotasi);
+  }, [k, router, uygulandi]);
+
   useEffect(() => {
-    if (!uygulandi) {
-      router.replace(k.acilisRotasi);
-      return;
-    }
+    if (!uygulandi) return;
     let gecerli = true;
     void yonlendir(yol, uri, yonlendirmeDurumu(k)).then((hedef) => {
       if (gecerli && hedef !== null && hedef !== uri) router.replace(hedef);

@@ -17,9 +17,10 @@ export async function acilisRotasiniBelirle(
   paneller: AktifPanelOkuyucu,
 ): Promise<string> {
   try {
-    const id = await paneller.aktifPanelOku();
+    // both reads at once: on a fresh start neither finds anything, and the first screen waits for them
+    const [id, yenilenebilir] = await Promise.all([paneller.aktifPanelOku(), oturum.yenilenebilir()]);
     if (id != null && (await paneller.panelOku(id)) != null) return '/pano';
-    return (await oturum.yenilenebilir()) ? '/sunucular' : '/giris';
+    return yenilenebilir ? '/sunucular' : '/giris';
   } catch {
     return '/giris';
   }

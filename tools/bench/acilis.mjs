@@ -1,44 +1,15 @@
-// Opening-route benchmark: the production web export in headless Chromium, served compressed as a web host
-// would. For a cold load of "/" (which lands on "/giris") it reports the JavaScript and font bytes loaded (raw
-// and gzip) and the time from navigation to the first screen, unthrottled and on an emulated 10 Mbit/s link
-// with 40 ms latency; each figure is the median of the runs.
-// Usage: node tools/bench/acilis.mjs [runs per profile, default 7]
-// Settings: BENCH_STAND_IN_PORT (4610, the stand-in takes the three ports after it too), BENCH_WEB_PORT (4680),
-// BENCH_SKIP_BUILD=1 reuses dist/, CHROMIUM_PATH.
-import { execFileSync } from 'node:child_process';
+// Opening route: cold loads of "/" (which lands on "/giris") against cold loads of the one-route reference app,
+// alternating, unthrottled and on the emulated link. For the app it reports the JavaScript and font bytes loaded
+// (raw and gzip); for both the time from navigation to the first screen and from the arrival of the entry
+// bundle to the first screen, each the median of the runs, and the app's medians over the reference's.
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
 
-import { buildWeb } from '../build-web.mjs';
-import { serveWeb } from '../serve-web.mjs';
-import { startStandIn } from '../stand-in/index.mjs';
+import { AGLAR, agiKur, kib, oran, ortanca, yeniSayfa } from './ortak.mjs';
 
-const runs = Number(process.argv[2] ?? 7);
-if (!Number.isInteger(runs) || runs < 1) throw new Error(`bench: unusable run count ${process.argv[2]}`);
-
-/** The first screen: the sign-in screen's main action, drawn and visible. */
+/** The first screen: the sign-in screen's main action (the reference has one of the same id), visible. */
 const ILK_EKRAN = '[data-testid="giris-devam"]';
-const PROFILLER = [
-  { ad: 'unthrottled', ag: null },
-  // Chromium's throughput is in bytes per second
-  { ad: '10 Mbit/s, 40 ms', ag: { latency: 40, downloadThroughput: 1.25e6, uploadThroughput: 1.25e6 } },
-];
-
-const standIn = await startStandIn({ port: Number(process.env.BENCH_STAND_IN_PORT ?? 4610) });
-if (process.env.BENCH_SKIP_BUILD !== '1') buildWeb({ lcsUrl: standIn.urls.lcs, outDir: 'dist' });
-const web = await serveWeb({
-  root: 'dist',
-  port: Number(process.env.BENCH_WEB_PORT ?? 4680),
-  sikistir: true,
-});
-const executablePath =
-  process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-});
 
 // Records, in the page's own clock, the first frame in which the first screen is visible.
 const ilkEkranGozcusu = (secici) => {
@@ -54,44 +25,42 @@ const ilkEkranGozcusu = (secici) => {
 };
 
 /** One cold load: a fresh context, so nothing is cached. */
-async function birYukleme(ag) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
+async function birYukleme(tarayici, url, ag, govdeleriTopla) {
+  const { context, page } = await yeniSayfa(tarayici);
   await page.addInitScript(ilkEkranGozcusu, ILK_EKRAN);
-  if (ag) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...ag });
-  }
+  if (ag) await agiKur(page, ag);
   /** @type {Promise<{ tur: string, url: string, boyut: number, gzip: number } | null>[]} */
   const govdeler = [];
-  page.on('response', (r) => {
-    const tur = r.request().resourceType();
-    if (tur !== 'script' && tur !== 'font') return;
-    govdeler.push(
-      r
-        .body()
-        .then((b) => ({ tur, url: r.url(), boyut: b.length, gzip: gzipSync(b).length }))
-        .catch(() => null),
-    );
-  });
-  await page.goto(`${web.url}/`);
+  if (govdeleriTopla)
+    page.on('response', (r) => {
+      const tur = r.request().resourceType();
+      if (tur !== 'script' && tur !== 'font') return;
+      govdeler.push(
+        r
+          .body()
+          .then((b) => ({ tur, url: r.url(), boyut: b.length, gzip: gzipSync(b).length }))
+          .catch(() => null),
+      );
+    });
+  await page.goto(`${url}/`);
   await page.waitForFunction(() => typeof window.__ilkEkranMs === 'number', null, { timeout: 60000 });
-  const ms = await page.evaluate(() => window.__ilkEkranMs);
-  if (!new URL(page.url()).pathname.endsWith('/giris')) throw new Error(`bench: landed on ${page.url()}`);
-  // the faces the first screen asked for, and whatever it loads once drawn, belong to the opening route
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForLoadState('networkidle');
+  const { ms, kodGeldi } = await page.evaluate(() => {
+    const giris = performance
+      .getEntriesByType('resource')
+      .find((e) => /\/entry-[0-9a-f]+\.js$/.test(new URL(e.name).pathname));
+    return { ms: window.__ilkEkranMs, kodGeldi: giris ? giris.responseEnd : Number.NaN };
+  });
+  const yer = new URL(page.url()).pathname;
+  if (govdeleriTopla) {
+    // the faces the first screen asked for, and whatever it loads once drawn, belong to the opening route
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForLoadState('networkidle');
+  }
   const yuklenen = (await Promise.all(govdeler)).filter((g) => g !== null);
   await context.close();
-  return { ms, yuklenen };
+  return { ms, sonra: ms - kodGeldi, yer, yuklenen };
 }
 
-const ortanca = (sayilar) => {
-  const s = [...sayilar].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
-const kib = (n) => `${(n / 1024).toFixed(0)} KiB`;
 const toplam = (liste, tur, alan) => liste.filter((g) => g.tur === tur).reduce((t, g) => t + g[alan], 0);
 
 /** Every JavaScript file of the export, so a smaller opening route can be told from a smaller app. */
@@ -112,33 +81,54 @@ function disaAktarimJs(kok) {
   return { adet, bayt };
 }
 
-let sonYukleme;
-const sureler = {};
-for (const profil of PROFILLER) {
-  sureler[profil.ad] = [];
-  for (let i = 0; i < runs; i++) {
-    const y = await birYukleme(profil.ag);
-    sureler[profil.ad].push(Math.round(y.ms));
-    sonYukleme = y.yuklenen;
+/**
+ * @param {{ tarayici: import('playwright-core').Browser, web: { url: string, kok: string },
+ *   referans: { url: string }, tur: number }} b
+ */
+export async function acilisBenchi({ tarayici, web, referans, tur }) {
+  let sonYukleme = [];
+  const sonuc = {};
+  for (const profil of [AGLAR.hizli, AGLAR.yavas]) {
+    const o = { app: [], appSonra: [], ref: [], refSonra: [] };
+    for (let i = 0; i < tur; i++) {
+      const y = await birYukleme(tarayici, web.url, profil.ag, i === tur - 1);
+      if (!y.yer.endsWith('/giris')) throw new Error(`bench: the app landed on ${y.yer}`);
+      o.app.push(y.ms);
+      o.appSonra.push(y.sonra);
+      if (y.yuklenen.length) sonYukleme = y.yuklenen;
+      const r = await birYukleme(tarayici, referans.url, profil.ag, false);
+      o.ref.push(r.ms);
+      o.refSonra.push(r.sonra);
+    }
+    sonuc[profil.ad] = o;
   }
-}
 
-const ihracat = disaAktarimJs('dist');
-console.log(`\nOpening route "/" → "/giris", ${runs} cold loads per profile`);
-for (const tur of ['script', 'font']) {
-  const ad = tur === 'script' ? 'JavaScript' : 'fonts';
-  const dosyalar = sonYukleme.filter((g) => g.tur === tur).length;
-  console.log(
-    `${ad} loaded: ${kib(toplam(sonYukleme, tur, 'boyut'))} raw, ${kib(toplam(sonYukleme, tur, 'gzip'))} gzip (${dosyalar} files)`,
-  );
+  const ihracat = disaAktarimJs(web.kok);
+  const satirlar = [
+    `Opening route "/" → "/giris", ${tur} cold loads per profile, alternating with the reference`,
+  ];
+  for (const t of ['script', 'font']) {
+    const dosyalar = sonYukleme.filter((g) => g.tur === t).length;
+    satirlar.push(
+      `${t === 'script' ? 'JavaScript' : 'fonts'} loaded: ${kib(toplam(sonYukleme, t, 'boyut'))} raw, ` +
+        `${kib(toplam(sonYukleme, t, 'gzip'))} gzip (${dosyalar} files)`,
+    );
+  }
+  for (const g of sonYukleme)
+    satirlar.push(`  ${g.tur.padEnd(6)} ${kib(g.boyut).padStart(9)}  ${new URL(g.url).pathname}`);
+  satirlar.push(`JavaScript in the export: ${kib(ihracat.bayt)} in ${ihracat.adet} files`);
+  const ozet = {};
+  for (const [ad, o] of Object.entries(sonuc)) {
+    const m = Object.fromEntries(Object.entries(o).map(([k, v]) => [k, ortanca(v)]));
+    const ms = (n) => `${Math.round(n)} ms`;
+    satirlar.push(
+      `first screen, ${ad}: app ${ms(m.app)} (runs: ${o.app.map(Math.round).join(', ')}), ` +
+        `reference ${ms(m.ref)} (runs: ${o.ref.map(Math.round).join(', ')}): ${oran(m.app, m.ref)}`,
+      `  after the entry bundle arrived: app ${ms(m.appSonra)}, reference ${ms(m.refSonra)}: ` +
+        `${oran(m.appSonra, m.refSonra)}`,
+    );
+    ozet[ad] = m.app / m.ref;
+  }
+  console.log(satirlar.join('\n'));
+  return ozet;
 }
-for (const g of sonYukleme)
-  console.log(`  ${g.tur.padEnd(6)} ${kib(g.boyut).padStart(9)}  ${new URL(g.url).pathname}`);
-console.log(`JavaScript in the export: ${kib(ihracat.bayt)} in ${ihracat.adet} files`);
-for (const profil of PROFILLER) {
-  const s = sureler[profil.ad];
-  console.log(`first screen, ${profil.ad}: median ${ortanca(s)} ms (runs: ${s.join(', ')})`);
-}
-await browser.close();
-await web.close();
-await standIn.close();

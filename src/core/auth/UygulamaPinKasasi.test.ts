@@ -85,6 +85,24 @@ test('the right PIN succeeds and removes counter and lock end', async () => {
   expect(kasa.icerik()).toEqual({ 'vesk_app_pin.record': KAYIT });
 });
 
+test('the unlock does not wait for its clearing of the counter; the next check does', async () => {
+  const { kasa, pin } = kur({ 'vesk_app_pin.record': KAYIT, 'vesk_app_pin.failed_attempts': '3' });
+  let birak = () => {};
+  const kapi = new Promise<void>((r) => (birak = r));
+  const sil = kasa.sil.bind(kasa);
+  jest.spyOn(kasa, 'sil').mockImplementation(async (ad) => {
+    if (ad === 'vesk_app_pin.failed_attempts') await kapi;
+    return sil(ad);
+  });
+  expect(await pin.dogrula(PIN)).toEqual({ tur: 'basarili' });
+  expect(kasa.icerik()).toMatchObject({ 'vesk_app_pin.failed_attempts': '4' });
+
+  const sonraki = pin.dogrula('000000');
+  birak();
+  expect(await sonraki).toEqual({ tur: 'yanlis', kalanDeneme: 4 });
+  expect(kasa.icerik()).toMatchObject({ 'vesk_app_pin.failed_attempts': '1' });
+});
+
 test('wrong entries count down, then lock for 30 s, 60 s, 5 min and 15 min; the right PIN ends it', async () => {
   const { kasa, saat, turet, pin } = kur();
   // One wrong entry of six digits goes through the derivation; the others are cut short.

@@ -101,6 +101,9 @@ export class UygulamaPinKasasi {
     private readonly kilit: Kilit = uygulamaKilidi,
   ) {}
 
+  /** The clearing a success left behind; the next check waits for it. */
+  private temizlik: Promise<unknown> = Promise.resolve();
+
   async kuruluMu(): Promise<boolean> {
     return (await this.kasa.oku(KAYIT)) !== null;
   }
@@ -120,16 +123,18 @@ export class UygulamaPinKasasi {
   /**
    * Every check is counted as a wrong entry before its derivation starts, and the lock it would earn is
    * written with it; a correct PIN then clears both. So neither checks running at once (another tab, a
-   * second caller) nor an app killed mid-check ever gets a try beyond the ladder.
+   * second caller) nor an app killed mid-check ever gets a try beyond the ladder. The clearing does not hold
+   * up the unlock: the next check of this vault waits for it.
    */
   async dogrula(pin: string): Promise<PinDogrulamaSonucu> {
+    await this.temizlik;
     const deneme = await this.kilit(SAYIM_KILIDI, () => this.denemeyiSay());
     if ('tur' in deneme) return deneme;
     // A PIN that cannot be right is not derived; it still counts as a wrong entry.
     const aday = gecerliMi(pin) ? await this.turet(pin, deneme.tuz) : new Uint8Array(ANAHTAR_BAYT);
     if (!sabitZamanliEsit(aday, deneme.anahtar)) return deneme.yanlissa;
-    await this.kasa.sil(SAYAC);
-    await this.kasa.sil(KILIT);
+    // a clearing that fails leaves the count to the next right PIN
+    this.temizlik = Promise.all([this.kasa.sil(SAYAC), this.kasa.sil(KILIT)]).catch(() => undefined);
     return { tur: PinDogrulamaTuru.basarili };
   }
 
@@ -149,31 +154,34 @@ export class UygulamaPinKasasi {
 
   /** No PIN, or a lock running: that result. Otherwise the check is counted as a wrong entry. */
   private async denemeyiSay(): Promise<PinDogrulamaSonucu | SayilanDeneme> {
-    const kayit = await this.kasa.oku(KAYIT);
+    const [kayit, kilitMetni, sayacMetni] = await Promise.all([
+      this.kasa.oku(KAYIT),
+      this.kasa.oku(KILIT),
+      this.kasa.oku(SAYAC),
+    ]);
     if (kayit === null) return { tur: PinDogrulamaTuru.kuruluDegil };
 
     const simdi = this.saat.simdi();
-    const kilitBitisi = isoTarihCoz(await this.kasa.oku(KILIT));
+    const kilitBitisi = isoTarihCoz(kilitMetni);
     if (kilitBitisi && simdi.getTime() < kilitBitisi.getTime()) {
       return { tur: PinDogrulamaTuru.kilitli, kilitBitisi };
     }
     const { tuz, anahtar } = kaydiAyristir(kayit);
-    return { tuz, anahtar, yanlissa: await this.yanlisGirisKaydet(simdi) };
+    return { tuz, anahtar, yanlissa: await this.yanlisGirisKaydet(simdi, sayacMetni) };
   }
 
-  private async yanlisGirisKaydet(simdi: Date): Promise<PinDogrulamaSonucu> {
+  private async yanlisGirisKaydet(simdi: Date, sayacMetni: string | null): Promise<PinDogrulamaSonucu> {
     // A negative count is as broken as a missing one; it must not grant extra tries.
-    const onceki = Math.max(0, tamsayiOku(await this.kasa.oku(SAYAC)) ?? 0);
+    const onceki = Math.max(0, tamsayiOku(sayacMetni) ?? 0);
     const n = onceki + 1;
-    await this.kasa.yaz(SAYAC, String(n));
     if (n < KILITSIZ_DENEME) {
-      await this.kasa.sil(KILIT);
+      await Promise.all([this.kasa.yaz(SAYAC, String(n)), this.kasa.sil(KILIT)]);
       return { tur: PinDogrulamaTuru.yanlis, kalanDeneme: KILITSIZ_DENEME - n };
     }
     const kilitBitisi = new Date(simdi.getTime() + kilitSuresiMs(n));
     // An instant in UTC, so a change of time zone neither stretches nor lifts the lock; zone-less
     // text of older records still reads as local time.
-    await this.kasa.yaz(KILIT, kilitBitisi.toISOString());
+    await Promise.all([this.kasa.yaz(SAYAC, String(n)), this.kasa.yaz(KILIT, kilitBitisi.toISOString())]);
     return { tur: PinDogrulamaTuru.kilitli, kilitBitisi };
   }
 

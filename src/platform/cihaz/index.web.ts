@@ -1,11 +1,11 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 
 import type { CihazBilgiKaynagi } from './CihazBilgiKaynagi';
 
 export type { CihazBilgiKaynagi } from './CihazBilgiKaynagi';
 
-// A browser has no package information; the version is the app configuration's.
+// A browser has no package information; the version is the app configuration's. The device module reads the
+// browser's user agent with a parser of its own, so it is loaded only when a sign-in first asks for the model.
 const webKaynagi: CihazBilgiKaynagi = {
   async surumAdi() {
     const surum = Constants.expoConfig?.version;
@@ -13,7 +13,8 @@ const webKaynagi: CihazBilgiKaynagi = {
     return surum;
   },
   async modelAdi() {
-    return Device.modelName;
+    const { modelName } = await import('expo-device');
+    return modelName;
   },
 };
 

@@ -35,6 +35,15 @@ export class IndexedDbKasaDeposu implements KasaDeposu {
     return istek(t.objectStore(DEGERLER).get(ad));
   }
 
+  async anahtarVeDegerOku(ad: string): Promise<{ anahtar: unknown; deger: unknown }> {
+    const t = (await this.db()).transaction([ANAHTARLAR, DEGERLER], 'readonly');
+    const [anahtar, deger] = await Promise.all([
+      istek(t.objectStore(ANAHTARLAR).get(MUHUR_ANAHTARI)),
+      istek(t.objectStore(DEGERLER).get(ad)),
+    ]);
+    return { anahtar, deger };
+  }
+
   async degerYaz(ad: string, deger: MuhurluDeger): Promise<void> {
     const t = (await this.db()).transaction(DEGERLER, 'readwrite');
     t.objectStore(DEGERLER).put(deger, ad);

@@ -14,6 +14,9 @@ class BellekDeposu implements KasaDeposu {
     const d = this.degerler.get(ad);
     return muhurluMu(d) ? { iv: d.iv.slice(), veri: d.veri.slice() } : d;
   }
+  async anahtarVeDegerOku(ad: string): Promise<{ anahtar: unknown; deger: unknown }> {
+    return { anahtar: this.anahtar, deger: await this.degerOku(ad) };
+  }
   async degerYaz(ad: string, deger: MuhurluDeger): Promise<void> {
     this.degerler.set(ad, { iv: deger.iv.slice(), veri: deger.veri.slice() });
   }
@@ -67,6 +70,21 @@ test('two stores starting at once on an empty storage agree on one key, so both 
   expect(await b.oku('vesk_lcs.access_token')).toBe('erişim');
   expect(await a.oku('vesk_panel_p1.token')).toBe('panel');
   expect(await new WebGuvenliKasa(depo).oku('vesk_lcs.access_token')).toBe('erişim');
+  expect(depo.sifirlamalar).toBe(1);
+});
+
+test('reads of an empty storage store nothing, each in one step; the first write makes the key', async () => {
+  const depo = new BellekDeposu();
+  const adimlar = jest.spyOn(depo, 'anahtarVeDegerOku');
+  const kasa = new WebGuvenliKasa(depo);
+  expect(await kasa.oku('vesk_panels.active')).toBeNull();
+  expect(await kasa.oku('vesk_lcs.refresh_token')).toBeNull();
+  expect(adimlar).toHaveBeenCalledTimes(2);
+  expect(depo.anahtar).toBeUndefined();
+  expect(depo.sifirlamalar).toBe(0);
+
+  await kasa.yaz('vesk_lcs.refresh_token', 'yenileme');
+  expect(await kasa.oku('vesk_lcs.refresh_token')).toBe('yenileme');
   expect(depo.sifirlamalar).toBe(1);
 });
 
@@ -136,6 +154,32 @@ test('operations run in call order, so a read issued after a write sees it', asy
     kasa.oku('a'),
   ]);
   expect(sonuclar).toEqual([undefined, '1', undefined, null, undefined, '2']);
+});
+
+test('reads issued together run together; a write waits for them, and a read after it for the write', async () => {
+  const { depo, kasa } = await doluKasa();
+  const asil = depo.anahtarVeDegerOku.bind(depo);
+  const bekleyen: (() => void)[] = [];
+  jest
+    .spyOn(depo, 'anahtarVeDegerOku')
+    .mockImplementation((ad) => new Promise((r) => bekleyen.push(() => r(asil(ad)))));
+  const yazma = jest.spyOn(depo, 'degerYaz');
+  const firsat = () => new Promise((r) => setTimeout(r, 0));
+
+  const ilk = kasa.oku('vesk_lcs.access_token');
+  const ikinci = kasa.oku('vesk_lcs.refresh_token');
+  const yaz = kasa.yaz('vesk_lcs.refresh_token', 'yeni');
+  const sonra = kasa.oku('vesk_lcs.refresh_token');
+  await firsat();
+  expect(bekleyen).toHaveLength(2);
+  expect(yazma).not.toHaveBeenCalled();
+
+  for (const b of bekleyen.splice(0)) b();
+  expect(await Promise.all([ilk, ikinci])).toEqual(['erişim-ğüşiöç', 'yenileme']);
+  await yaz;
+  await firsat();
+  for (const b of bekleyen.splice(0)) b();
+  expect(await sonra).toBe('yeni');
 });
 
 test('a failing storage reaches the caller and does not stall later calls', async () => {

@@ -7,6 +7,8 @@ export interface KasaDeposu {
   anahtarOku(): Promise<unknown>;
   /** Whatever is stored under the name, or undefined. */
   degerOku(ad: string): Promise<unknown>;
+  /** The key and the value under the name as `anahtarOku` and `degerOku` give them, read in one step. */
+  anahtarVeDegerOku(ad: string): Promise<{ anahtar: unknown; deger: unknown }>;
   degerYaz(ad: string, deger: MuhurluDeger): Promise<void>;
   degerSil(ad: string): Promise<void>;
   /**
@@ -23,7 +25,10 @@ export interface KasaDeposu {
  * when the key or a value cannot be read, the whole store starts again empty.
  */
 export class WebGuvenliKasa implements GuvenliKasa {
-  private sira: Promise<unknown> = Promise.resolve();
+  /** Every operation so far, settled or not. */
+  private tumu: Promise<unknown> = Promise.resolve();
+  /** The last write or delete. */
+  private sonYazma: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly depo: KasaDeposu,
@@ -31,37 +36,57 @@ export class WebGuvenliKasa implements GuvenliKasa {
   ) {}
 
   oku(ad: string): Promise<string | null> {
-    return this.sirayla(async () => {
-      const anahtar = await this.anahtarAl();
-      const kayit = await this.depo.degerOku(ad);
-      if (kayit === undefined) return null;
-      if (muhurluMu(kayit)) {
-        try {
-          return await muhuruAc(anahtar, ad, kayit);
-        } catch {
-          // falls through to the reset
-        }
+    return this.okumaSirasinda(async () => {
+      const kayitli = await this.depo.anahtarVeDegerOku(ad);
+      if (anahtarMi(kayitli.anahtar)) return this.ac(kayitli.anahtar, ad, kayitli.deger);
+      // no key and nothing under the name: the key is made by the first write
+      if (kayitli.anahtar === undefined && kayitli.deger === undefined) return null;
+      if (kayitli.anahtar !== undefined) {
+        await this.sifirla();
+        return null;
       }
-      await this.sifirla();
-      return null;
+      // a value left without a key is dropped with the first key; another store may have made one already
+      return this.ac(await this.ilkAnahtar(), ad, await this.depo.degerOku(ad));
     });
   }
 
   yaz(ad: string, deger: string): Promise<void> {
-    return this.sirayla(async () => {
+    return this.yazmaSirasinda(async () => {
       const anahtar = await this.anahtarAl();
       await this.depo.degerYaz(ad, await muhurle(anahtar, ad, deger));
     });
   }
 
   sil(ad: string): Promise<void> {
-    return this.sirayla(() => this.depo.degerSil(ad));
+    return this.yazmaSirasinda(() => this.depo.degerSil(ad));
   }
 
-  // One operation at a time, so a reset never interleaves with a read or a write.
-  private sirayla<T>(is: () => Promise<T>): Promise<T> {
-    const sonuc = this.sira.then(is);
-    this.sira = sonuc.catch(() => undefined);
+  /** The value sealed under the key; anything unreadable resets the store. */
+  private async ac(anahtar: CryptoKey, ad: string, kayit: unknown): Promise<string | null> {
+    if (kayit === undefined) return null;
+    if (muhurluMu(kayit)) {
+      try {
+        return await muhuruAc(anahtar, ad, kayit);
+      } catch {
+        // falls through to the reset
+      }
+    }
+    await this.sifirla();
+    return null;
+  }
+
+  // Operations take effect in call order: a write waits for everything before it, a read only for the
+  // writes before it, so reads issued together run together. A read that finds the store unreadable resets it
+  // while other reads may run; each of those then gives what it read before the reset or nothing.
+  private okumaSirasinda<T>(is: () => Promise<T>): Promise<T> {
+    const sonuc = this.sonYazma.then(is);
+    this.tumu = Promise.all([this.tumu, sonuc.catch(() => undefined)]);
+    return sonuc;
+  }
+
+  private yazmaSirasinda<T>(is: () => Promise<T>): Promise<T> {
+    const sonuc = this.tumu.then(is);
+    this.sonYazma = this.tumu = sonuc.catch(() => undefined);
     return sonuc;
   }
 

@@ -1,0 +1,1 @@
+export { SafeAreaProvider as GuvenliAlanKoku } from 'react-native-safe-area-context';

@@ -1,0 +1,113 @@
+// What the browser benches share: Chromium, the emulated links, medians and the stand-in's sign-ins.
+import { execFileSync } from 'node:child_process';
+import { chromium } from 'playwright-core';
+
+/** The emulated links; Chromium's throughput is in bytes per second. */
+export const AGLAR = {
+  hizli: { ad: 'unthrottled', ag: null },
+  yavas: {
+    ad: '10 Mbit/s, 40 ms',
+    ag: { latency: 40, downloadThroughput: 1.25e6, uploadThroughput: 1.25e6 },
+  },
+};
+
+export const ortanca = (sayilar) => {
+  const s = [...sayilar].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+};
+export const kib = (n) => `${(n / 1024).toFixed(0)} KiB`;
+export const oran = (a, b) => `${(a / b).toFixed(2)}×`;
+
+function chromiumYolu() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const ad of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [ad], { encoding: 'utf8' }).trim();
+    } catch {
+      // the next name
+    }
+  }
+  throw new Error('bench: Chromium not found; install it or set CHROMIUM_PATH');
+}
+
+/** Headless Chromium; `gc` exposes `window.gc` so a bench can collect before it reads the heap. */
+export function tarayiciAc({ gc = false } = {}) {
+  return chromium.launch({
+    executablePath: chromiumYolu(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(gc ? ['--js-flags=--expose-gc', '--enable-precise-memory-info'] : []),
+    ],
+  });
+}
+
+/** A fresh phone-sized context (nothing cached, nothing stored) and its page. */
+export async function yeniSayfa(tarayici) {
+  const context = await tarayici.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+    locale: 'tr-TR',
+  });
+  const page = await context.newPage();
+  return { context, page };
+}
+
+/** Puts the page on an emulated link (null: as fast as the machine) and returns its CDP session. */
+export async function agiKur(page, ag) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+    ...ag,
+  });
+  return cdp;
+}
+
+export const PIN = '482915';
+
+/**
+ * Pairs the stand-in's panel A from the add-server screen with its code (good once per stand-in reset) and
+ * creates the PIN; ends on the dashboard.
+ */
+export async function paneliEsle(page, webUrl, panelUrl) {
+  await page.goto(`${webUrl}/`);
+  await page.waitForURL('**/giris');
+  await page.getByTestId('giris-hesapsiz').last().click();
+  const ekran = page.getByTestId('sunucu-ekle-ekrani').last();
+  await ekran.waitFor();
+  await ekran.getByTestId('sunucu-ekle-sekmeler').getByText('Hesabımdan').click();
+  await ekran.getByTestId('sunucu-ekle-adres').fill(panelUrl);
+  await ekran.getByTestId('sunucu-ekle-port').fill('');
+  await ekran.getByTestId('sunucu-ekle-kod').fill('A1B2C3');
+  await ekran.getByTestId('sunucu-ekle-ekle').click();
+  await page.waitForURL('**/uygulama-kilidi?hedef=%2Fpano&kurulum=1');
+  await page.getByTestId('uygulama-pin-yeni').last().fill(PIN);
+  await page.getByTestId('uygulama-pin-tekrar').last().fill(PIN);
+  await page.getByTestId('uygulama-pin-gonder').last().click();
+  await page.waitForURL('**/pano');
+  await page.getByTestId('pano-ekrani').last().waitFor();
+}
+
+/** A reload with the paired panel stored: the lock asks the PIN, then the dashboard opens. */
+export async function kilitliAc(page) {
+  await page.reload();
+  await page.waitForURL('**/uygulama-kilidi?hedef=%2Fpano&kurulum=0');
+  await page.getByTestId('uygulama-pin-mevcut').last().fill(PIN);
+  await page.getByTestId('uygulama-pin-gonder').last().click();
+  await page.waitForURL('**/pano');
+  await page.getByTestId('pano-ekrani').last().waitFor();
+}
+
+/** Resets the stand-in to its seed (pairing codes are good again). */
+export async function standInSifirla(standIn) {
+  const r = await fetch(`${standIn.urls.control}/reset`, { method: 'POST' });
+  if (!r.ok) throw new Error(`bench: the stand-in refused the reset (${r.status})`);
+}
