@@ -53,7 +53,7 @@ if (tarayiciParcalari.length > 0) {
       const refSunucu = await serveWeb({ root: ref.kok, port: taban + 21, sikistir: true });
       const tarayici = await tarayiciAc();
       try {
-        await acilisBenchi({ tarayici, web, referans: refSunucu, tur: tur(7) });
+        await acilisBenchi({ tarayici, web, referans: refSunucu, tur: tur(9) });
       } finally {
         await tarayici.close();
         await refSunucu.close();
