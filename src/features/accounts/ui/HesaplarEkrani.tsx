@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -13,6 +13,7 @@ import { useKapsam } from '@/main/KapsamBaglami';
 import { SorguGovdesi } from '@/shared/components/SorguGovdesi';
 import { VeskAppBarIconButton } from '@/shared/components/VeskAppBar';
 import { VeskBand } from '@/shared/components/VeskBand';
+import { LISTE_PENCERESI } from '@/shared/components/VeskSanalListe';
 import { VeskIcon } from '@/shared/components/VeskIcon';
 import { VeskMenuDugmesi } from '@/shared/components/VeskMenuDugmesi';
 import { Text, TextInput } from '@/shared/components/VeskMetin';
@@ -152,6 +153,7 @@ function HesapGovde({
   yonetici: boolean;
   rol: RolDurumu;
 }) {
+  const ogeler = useMemo(() => listeOgeleri(gorunum), [gorunum]);
   const rolHatasi =
     rol.tur === 'hata' ? (
       <View style={styles.bantAlani}>
@@ -181,7 +183,8 @@ function HesapGovde({
         testID="hesap-liste"
         style={styles.kok}
         contentContainerStyle={styles.liste}
-        data={listeOgeleri(gorunum)}
+        {...LISTE_PENCERESI}
+        data={ogeler}
         keyExtractor={(o) => o.anahtar}
         renderItem={({ item }) => {
           if (item.tur === 'baslik') {
