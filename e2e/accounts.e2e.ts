@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { betik, ekranGoruntusu, paneleGir, paneliEsle, sayfaAc } from './tarayici';
+import { betik, ekranGoruntusu, paneleGir, paneliEsle, sayfaAc, sonunaKaydir } from './tarayici';
 
 const ekran = (page: Page) => page.getByTestId('hesap-ekrani').last();
 const oge = (page: Page, id: string) => ekran(page).getByTestId(id);
@@ -49,11 +49,14 @@ test('the admin searches the accounts and pages through them', async () => {
   await expect(oge(page, 'hesap-ozet-toplam').innerText()).resolves.toContain('241');
   await oge(page, 'hesap-bolum-dikkat').waitFor();
   await oge(page, 'hesap-karti-1003').getByText('3 gündür askıda · Ödeme gecikti').waitFor();
+  await sonunaKaydir(page);
   await expect(oge(page, 'hesap-sayfa-gostergesi').innerText()).resolves.toBe('25 / 241 gösteriliyor');
   await ekranGoruntusu(page, 'hesaplar-yonetici');
 
   await ara(page, '  mağaza ');
   await oge(page, 'hesap-karti-1001').waitFor();
+  // the counter closes the list: scroll it into the window
+  await sonunaKaydir(page);
   await expect(oge(page, 'hesap-sayfa-gostergesi').innerText()).resolves.toBe('25 / 26 gösteriliyor');
   await oge(page, 'hesap-daha-fazla').click();
   await oge(page, 'hesap-daha-fazla').waitFor({ state: 'detached' });
