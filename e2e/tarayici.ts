@@ -1,7 +1,7 @@
-import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
+import { chromiumYolu } from '../tools/chromiumYolu.mjs';
 import { STAND_IN_PORT, STAND_IN_URL, WEB_URL } from './ortam.mjs';
 
 /** The stand-in's panels A, B and C, as a user types their addresses. */
@@ -10,18 +10,6 @@ export const PANEL_URL = {
   b: `http://127.0.0.1:${STAND_IN_PORT + 2}`,
   c: `http://127.0.0.1:${STAND_IN_PORT + 3}`,
 } as const;
-
-function chromiumYolu(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const ad of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [ad], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
 
 let tarayici: Browser | undefined;
 

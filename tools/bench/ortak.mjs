@@ -1,6 +1,6 @@
 // What the browser benches share: Chromium, the emulated links, medians and the stand-in's sign-ins.
-import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
+import { chromiumYolu } from '../chromiumYolu.mjs';
 
 /** The emulated links; Chromium's throughput is in bytes per second. */
 export const AGLAR = {
@@ -17,18 +17,6 @@ export const ortanca = (sayilar) => {
 };
 export const kib = (n) => `${(n / 1024).toFixed(0)} KiB`;
 export const oran = (a, b) => `${(a / b).toFixed(2)}×`;
-
-function chromiumYolu() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const ad of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [ad], { encoding: 'utf8' }).trim();
-    } catch {
-      // the next name
-    }
-  }
-  throw new Error('bench: Chromium not found; install it or set CHROMIUM_PATH');
-}
 
 /** Headless Chromium; `gc` exposes `window.gc` so a bench can collect before it reads the heap. */
 export function tarayiciAc({ gc = false } = {}) {

@@ -1,5 +1,12 @@
 import { memo, type ReactElement, type ReactNode, type Ref } from 'react';
-import { FlatList, type FlatListProps, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  View,
+  type FlatListProps,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 /**
  * One entry of a screen's list: a block of the screen (a header, a summary card, a footer) or one row.
@@ -8,6 +15,11 @@ import { FlatList, type FlatListProps, type ListRenderItem } from 'react-native'
 export interface ListeOgesi {
   readonly anahtar: string;
   readonly ciz: () => ReactNode;
+}
+
+/** A block of the screen as an entry, wrapped in `stil` (its spacing from the entry above). */
+export function blokOgesi(anahtar: string, stil: StyleProp<ViewStyle>, ciz: () => ReactNode): ListeOgesi {
+  return { anahtar, ciz: () => <View style={stil}>{ciz()}</View> };
 }
 
 /** The window every panel-sized list uses: memory and mount work stay flat as the list grows. */

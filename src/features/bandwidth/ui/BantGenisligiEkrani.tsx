@@ -11,7 +11,7 @@ import { SorguGovdesi, type SorguHatasiMetinleri } from '@/shared/components/Sor
 import { VeskBand } from '@/shared/components/VeskBand';
 import { VeskCard } from '@/shared/components/VeskCard';
 import { Text } from '@/shared/components/VeskMetin';
-import { VeskSanalListe, type ListeOgesi } from '@/shared/components/VeskSanalListe';
+import { blokOgesi, VeskSanalListe, type ListeOgesi } from '@/shared/components/VeskSanalListe';
 import { VeskSegment } from '@/shared/components/VeskSegment';
 import { useYenileme } from '@/shared/components/useYenileme';
 
@@ -89,10 +89,7 @@ function DonemSeridi({ panelId }: { panelId: string }) {
 }
 
 /** A block of the list with the gap above it. */
-const blok = (anahtar: string, ciz: () => ReactNode): ListeOgesi => ({
-  anahtar,
-  ciz: () => <View style={styles.blok}>{ciz()}</View>,
-});
+const blok = (anahtar: string, ciz: () => ReactNode): ListeOgesi => blokOgesi(anahtar, styles.blok, ciz);
 
 function BantGovde({ gorunum, panelId }: { gorunum: BantGenisligiGorunumu; panelId: string }) {
   const k = useKapsam();

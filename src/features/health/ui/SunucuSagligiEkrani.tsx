@@ -13,7 +13,7 @@ import { VeskBottomActionBar } from '@/shared/components/VeskBottomActionBar';
 import { VeskCard } from '@/shared/components/VeskCard';
 import { Text } from '@/shared/components/VeskMetin';
 import { VeskPrimaryButton } from '@/shared/components/VeskPrimaryButton';
-import { VeskSanalListe, type ListeOgesi } from '@/shared/components/VeskSanalListe';
+import { blokOgesi, VeskSanalListe, type ListeOgesi } from '@/shared/components/VeskSanalListe';
 import { VeskSectionHeader } from '@/shared/components/VeskSectionHeader';
 import { navRotaYolu } from '@/shell/navRotaYolu';
 import { YetkiliEkran } from '@/shell/YetkiliEkran';
@@ -169,10 +169,7 @@ function SaglikGovde({ rapor }: { rapor: SaglikGorunumu }) {
           </View>
         ),
       }));
-    const blok = (anahtar: string, ciz: () => ReactNode): ListeOgesi => ({
-      anahtar,
-      ciz: () => <View style={styles.blok}>{ciz()}</View>,
-    });
+    const blok = (anahtar: string, ciz: () => ReactNode): ListeOgesi => blokOgesi(anahtar, styles.blok, ciz);
     return [
       ...(bant !== null
         ? [blok('bant', () => <VeskBand testID="saglik-olcum-bandi" tone={bant.ton} text={bant.metin} />)]

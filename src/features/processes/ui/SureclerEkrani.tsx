@@ -10,7 +10,7 @@ import { YetkiliEkran } from '@/shell/YetkiliEkran';
 import { SorguGovdesi, type SorguHatasiMetinleri } from '@/shared/components/SorguGovdesi';
 import { VeskBand } from '@/shared/components/VeskBand';
 import { Text } from '@/shared/components/VeskMetin';
-import { VeskSanalListe, type ListeOgesi } from '@/shared/components/VeskSanalListe';
+import { blokOgesi, VeskSanalListe, type ListeOgesi } from '@/shared/components/VeskSanalListe';
 import { useYenileme } from '@/shared/components/useYenileme';
 
 import type { SurecGorunumu, SurecSatiri, SurecSiralamasi } from '../domain/SurecGorunumu';
@@ -123,10 +123,7 @@ function SurecListesi(o: GovdeOzellikleri) {
 }
 
 /** A block of the list with the gap above it. */
-const blok = (anahtar: string, ciz: () => ReactNode): ListeOgesi => ({
-  anahtar,
-  ciz: () => <View style={styles.blok}>{ciz()}</View>,
-});
+const blok = (anahtar: string, ciz: () => ReactNode): ListeOgesi => blokOgesi(anahtar, styles.blok, ciz);
 
 function SurecGovde({
   gorunum,

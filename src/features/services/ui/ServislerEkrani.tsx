@@ -9,7 +9,7 @@ import { YetkiliEkran } from '@/shell/YetkiliEkran';
 import { SorguGovdesi, type SorguHatasiMetinleri } from '@/shared/components/SorguGovdesi';
 import { VeskBand } from '@/shared/components/VeskBand';
 import { Text } from '@/shared/components/VeskMetin';
-import { VeskSanalListe, type ListeOgesi } from '@/shared/components/VeskSanalListe';
+import { blokOgesi, VeskSanalListe, type ListeOgesi } from '@/shared/components/VeskSanalListe';
 import { VeskSecondaryButton } from '@/shared/components/VeskSecondaryButton';
 import { VeskSectionHeader } from '@/shared/components/VeskSectionHeader';
 
@@ -115,10 +115,7 @@ function OzetPill({ panelId }: { panelId: string }) {
 }
 
 /** A block of the list with the gap above it. */
-const blok = (anahtar: string, ciz: () => ReactNode): ListeOgesi => ({
-  anahtar,
-  ciz: () => <View style={styles.blok}>{ciz()}</View>,
-});
+const blok = (anahtar: string, ciz: () => ReactNode): ListeOgesi => blokOgesi(anahtar, styles.blok, ciz);
 
 function ServisGovde({ gorunum, panelId }: { gorunum: ServisGorunumu; panelId: string }) {
   const k = useKapsam();
