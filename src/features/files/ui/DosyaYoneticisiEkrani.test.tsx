@@ -16,16 +16,14 @@ import {
   dosyaTestKapsami,
   klasor,
   klasorler,
+  listelenenYollar,
   navYaniti,
   type KlasorTanimi,
 } from './testDosyalari';
 
 const { sunucu, istekler } = mswSunucusu();
 
-const listeIstekleri = () =>
-  istekler
-    .filter((r) => r.method === 'GET' && new URL(r.url).pathname === '/api/mobile/v1/files')
-    .map((r) => new URL(r.url).searchParams.get('path') ?? '');
+const listeIstekleri = () => listelenenYollar(istekler);
 
 async function ac(tanimlar: Readonly<Record<string, KlasorTanimi>> = VARSAYILAN, rol = 'admin') {
   sunucu.use(navYaniti(rol), klasorler(tanimlar));

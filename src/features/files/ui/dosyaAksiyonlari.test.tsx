@@ -14,6 +14,7 @@ import {
   dosya,
   dosyaTestKapsami,
   klasorler,
+  listelenenYollar,
   navYaniti,
   yazmaYaniti,
   type KlasorTanimi,
@@ -21,10 +22,7 @@ import {
 
 const { sunucu, istekler } = mswSunucusu();
 
-const listeIstekleri = () =>
-  istekler
-    .filter((r) => r.method === 'GET' && new URL(r.url).pathname === '/api/mobile/v1/files')
-    .map((r) => new URL(r.url).searchParams.get('path') ?? '');
+const listeIstekleri = () => listelenenYollar(istekler);
 
 async function ac(tanimlar: Readonly<Record<string, KlasorTanimi>> = VARSAYILAN) {
   sunucu.use(navYaniti('admin'), klasorler(tanimlar));

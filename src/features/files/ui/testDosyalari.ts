@@ -90,3 +90,10 @@ export function yazmaYaniti(
   );
   return govdeler;
 }
+
+/** The folders listed, in order, among the requests the test server saw. */
+export function listelenenYollar(istekler: readonly Request[]): string[] {
+  return istekler
+    .filter((r) => r.method === 'GET' && new URL(r.url).pathname === '/api/mobile/v1/files')
+    .map((r) => new URL(r.url).searchParams.get('path') ?? '');
+}
