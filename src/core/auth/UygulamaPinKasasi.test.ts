@@ -271,15 +271,61 @@ test('a derivation failure reaches the caller; the try stays counted', async () 
   expect(kasa.icerik()).toEqual({ 'vesk_app_pin.record': KAYIT, 'vesk_app_pin.failed_attempts': '1' });
 });
 
-test('a check is counted before its derivation starts: an app killed mid-check gets no free try', async () => {
+test('a check is counted while its key is derived: an app killed mid-check gets no free try', async () => {
   const { kasa, turet, pin } = kur({ 'vesk_app_pin.record': KAYIT, 'vesk_app_pin.failed_attempts': '4' });
   turet.mockReturnValueOnce(new Promise(() => undefined));
   void pin.dogrula(PIN);
   await waitFor(() => expect(turet).toHaveBeenCalledTimes(1));
-  expect(kasa.icerik()).toMatchObject({
-    'vesk_app_pin.failed_attempts': '5',
-    'vesk_app_pin.lock_until': saniyeSonra(30).toISOString(),
+  await waitFor(() =>
+    expect(kasa.icerik()).toMatchObject({
+      'vesk_app_pin.failed_attempts': '5',
+      'vesk_app_pin.lock_until': saniyeSonra(30).toISOString(),
+    }),
+  );
+});
+
+test('with the record known, the key is derived beside the count, and the answer waits for the count', async () => {
+  const { kasa, turet, pin } = kur();
+  expect(await pin.kuruluMu()).toBe(true);
+  let birak = () => {};
+  const kapi = new Promise<void>((r) => (birak = r));
+  const yaz = kasa.yaz.bind(kasa);
+  jest.spyOn(kasa, 'yaz').mockImplementation(async (ad, deger) => {
+    if (ad === 'vesk_app_pin.failed_attempts') await kapi;
+    return yaz(ad, deger);
   });
+  let sonuc: unknown;
+  void pin.dogrula(PIN).then((s) => (sonuc = s));
+  await waitFor(() => expect(turet).toHaveBeenCalledTimes(1));
+  await turet.mock.results[0]?.value;
+  await new Promise((r) => setTimeout(r, 20));
+  expect(sonuc).toBeUndefined();
+  expect(kasa.icerik()).not.toHaveProperty('vesk_app_pin.failed_attempts');
+
+  birak();
+  await waitFor(() => expect(sonuc).toEqual({ tur: 'basarili' }));
+  expect(turet).toHaveBeenCalledTimes(1);
+});
+
+test('a PIN changed by another vault since this one read the record is checked against the new record', async () => {
+  const kasa = new BellekGuvenliKasa({ 'vesk_app_pin.record': KAYIT });
+  const saat = new TestSaati(BASLANGIC);
+  const turet = jest.fn(pbkdf2Sha256);
+  const bu = new UygulamaPinKasasi(kasa, saat, () => TUZ.slice(), turet);
+  const diger = new UygulamaPinKasasi(kasa, saat, () => TUZ.map((b) => b ^ 0xff), pbkdf2Sha256);
+  expect(await bu.kuruluMu()).toBe(true);
+  await diger.olustur('135790');
+
+  expect(await bu.dogrula(PIN)).toEqual({ tur: 'yanlis', kalanDeneme: 4 });
+  expect(await bu.dogrula('135790')).toEqual({ tur: 'basarili' });
+});
+
+test('while a lock this vault has seen runs, a check derives nothing', async () => {
+  const { turet, pin } = kur({ 'vesk_app_pin.record': KAYIT, 'vesk_app_pin.failed_attempts': '4' });
+  expect((await pin.dogrula('000000')).tur).toBe(PinDogrulamaTuru.kilitli);
+  turet.mockClear();
+  expect((await pin.dogrula(PIN)).tur).toBe(PinDogrulamaTuru.kilitli);
+  expect(turet).not.toHaveBeenCalled();
 });
 
 test.each([

@@ -86,6 +86,7 @@ function tamsayiOku(metin: string | null): number | null {
 
 /** A check that may go on to the derivation: the stored key, and its result should the PIN be wrong. */
 interface SayilanDeneme {
+  readonly kayit: string;
   readonly tuz: Uint8Array;
   readonly anahtar: Uint8Array;
   readonly yanlissa: PinDogrulamaSonucu;
@@ -103,37 +104,54 @@ export class UygulamaPinKasasi {
 
   /** The clearing a success left behind; the next check waits for it. */
   private temizlik: Promise<unknown> = Promise.resolve();
+  /** The record and the lock end as this vault last read or wrote them: a check starts deriving from them. */
+  private bilinenKayit: string | null | undefined;
+  private bilinenKilitBitisi: Date | null = null;
 
   async kuruluMu(): Promise<boolean> {
-    return (await this.kasa.oku(KAYIT)) !== null;
+    this.bilinenKayit = await this.kasa.oku(KAYIT);
+    return this.bilinenKayit !== null;
   }
 
   async olustur(pin: string): Promise<void> {
     if (!gecerliMi(pin)) throw new PinBicimHatasi();
     const tuz = this.rastgele(TUZ_BAYT);
     const anahtar = await this.turet(pin, tuz);
-    await this.kasa.yaz(
-      KAYIT,
-      [SURUM, ALGORITMA, String(TUR), base64UrlKodla(tuz), base64UrlKodla(anahtar)].join('$'),
-    );
+    const kayit = [SURUM, ALGORITMA, String(TUR), base64UrlKodla(tuz), base64UrlKodla(anahtar)].join('$');
+    await this.kasa.yaz(KAYIT, kayit);
+    this.bilinenKayit = kayit;
     await this.kasa.sil(SAYAC);
     await this.kasa.sil(KILIT);
+    this.bilinenKilitBitisi = null;
   }
 
   /**
-   * Every check is counted as a wrong entry before its derivation starts, and the lock it would earn is
-   * written with it; a correct PIN then clears both. So neither checks running at once (another tab, a
-   * second caller) nor an app killed mid-check ever gets a try beyond the ladder. The clearing does not hold
-   * up the unlock: the next check of this vault waits for it.
+   * Every check is counted as a wrong entry, and the lock it would earn is written with it; a correct PIN
+   * then clears both. The key is derived beside the count, but its answer is taken only once the count is
+   * stored: neither checks running at once (another tab, a second caller) nor an app killed mid-check ever
+   * learns a PIN beyond the ladder. The clearing does not hold up the unlock: the next check of this vault
+   * waits for it.
    */
   async dogrula(pin: string): Promise<PinDogrulamaSonucu> {
     await this.temizlik;
-    const deneme = await this.kilit(SAYIM_KILIDI, () => this.denemeyiSay());
+    const sayim = this.kilit(SAYIM_KILIDI, () => this.denemeyiSay());
+    // A PIN that cannot be right is not derived, nor one checked while a known lock runs; it still counts.
+    const bilinen = this.bilinenKayit;
+    const turetme =
+      bilinen && gecerliMi(pin) && !this.kilitSuruyor() ? this.kayitlaTuret(pin, bilinen) : null;
+    // its failure is the caller's only once the count has been stored
+    turetme?.catch(() => undefined);
+    const deneme = await sayim;
     if ('tur' in deneme) return deneme;
-    // A PIN that cannot be right is not derived; it still counts as a wrong entry.
-    const aday = gecerliMi(pin) ? await this.turet(pin, deneme.tuz) : new Uint8Array(ANAHTAR_BAYT);
+    // the record read under the lock is the one the PIN is checked against (another tab may have changed it)
+    const aday = !gecerliMi(pin)
+      ? new Uint8Array(ANAHTAR_BAYT)
+      : turetme !== null && bilinen === deneme.kayit
+        ? await turetme
+        : await this.turet(pin, deneme.tuz);
     if (!sabitZamanliEsit(aday, deneme.anahtar)) return deneme.yanlissa;
     // a clearing that fails leaves the count to the next right PIN
+    this.bilinenKilitBitisi = null;
     this.temizlik = Promise.all([this.kasa.sil(SAYAC), this.kasa.sil(KILIT)]).catch(() => undefined);
     return { tur: PinDogrulamaTuru.basarili };
   }
@@ -147,6 +165,7 @@ export class UygulamaPinKasasi {
   }
 
   async temizle(): Promise<void> {
+    this.bilinenKayit = undefined;
     await this.kasa.sil(KAYIT);
     await this.kasa.sil(SAYAC);
     await this.kasa.sil(KILIT);
@@ -159,15 +178,22 @@ export class UygulamaPinKasasi {
       this.kasa.oku(KILIT),
       this.kasa.oku(SAYAC),
     ]);
+    this.bilinenKayit = kayit;
     if (kayit === null) return { tur: PinDogrulamaTuru.kuruluDegil };
 
     const simdi = this.saat.simdi();
     const kilitBitisi = isoTarihCoz(kilitMetni);
+    this.bilinenKilitBitisi = kilitBitisi;
     if (kilitBitisi && simdi.getTime() < kilitBitisi.getTime()) {
       return { tur: PinDogrulamaTuru.kilitli, kilitBitisi };
     }
     const { tuz, anahtar } = kaydiAyristir(kayit);
-    return { tuz, anahtar, yanlissa: await this.yanlisGirisKaydet(simdi, sayacMetni) };
+    return { kayit, tuz, anahtar, yanlissa: await this.yanlisGirisKaydet(simdi, sayacMetni) };
+  }
+
+  private kilitSuruyor(): boolean {
+    const bitis = this.bilinenKilitBitisi;
+    return bitis !== null && this.saat.simdi().getTime() < bitis.getTime();
   }
 
   private async yanlisGirisKaydet(simdi: Date, sayacMetni: string | null): Promise<PinDogrulamaSonucu> {
@@ -182,7 +208,12 @@ export class UygulamaPinKasasi {
     // An instant in UTC, so a change of time zone neither stretches nor lifts the lock; zone-less
     // text of older records still reads as local time.
     await Promise.all([this.kasa.yaz(SAYAC, String(n)), this.kasa.yaz(KILIT, kilitBitisi.toISOString())]);
+    this.bilinenKilitBitisi = kilitBitisi;
     return { tur: PinDogrulamaTuru.kilitli, kilitBitisi };
+  }
+
+  private async kayitlaTuret(pin: string, kayit: string): Promise<Uint8Array> {
+    return this.turet(pin, kaydiAyristir(kayit).tuz);
   }
 
   private async turet(pin: string, tuz: Uint8Array): Promise<Uint8Array> {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import {
   BackHandler,
   Keyboard,
@@ -125,8 +125,12 @@ export function UygulamaPinEkrani({ kip, tamamlaninca }: UygulamaPinEkraniProps)
     // A PIN that cannot be right is refused here, so it uses up no try.
     if (kip !== PinEkraniKipi.olustur && mevcut.length !== PIN_HANESI) return setHata(PIN_UZUNLUK_HATASI);
 
-    mesgulYap(true);
-    setHata(null);
+    // The busy look is drawn after the check has begun, so the derivation does not wait for it.
+    mesgulRef.current = true;
+    startTransition(() => {
+      setMesgul(true);
+      setHata(null);
+    });
     const kasa = k.uygulamaPinKasasi;
     try {
       if (kip === PinEkraniKipi.olustur) {

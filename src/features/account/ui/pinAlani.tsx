@@ -1,4 +1,4 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { memo, useEffect, useState, type RefObject } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '@/shared/components/VeskMetin';
 
@@ -88,7 +88,7 @@ export function AltiHaneliPin({
   );
 }
 
-function PinHanesi({
+const PinHanesi = memo(function PinHanesi({
   indeks,
   rakam,
   gizli,
@@ -166,7 +166,7 @@ function PinHanesi({
       ) : null}
     </Animated.View>
   );
-}
+});
 
 export interface PinAlaniProps {
   etiket: string;

@@ -11,9 +11,10 @@ import { ElleSaat, testKapsami } from '../../../../test/kapsam';
 export function pinTestKapsami({ pin, kilitli = true }: { pin?: string; kilitli?: boolean } = {}) {
   const kasa = new BellekGuvenliKasa();
   const saat = new ElleSaat();
-  const pinKasasi = new UygulamaPinKasasi(kasa, saat, rastgeleBaytlar, (parola, tuz, _tur, bitler) => {
+  const pinKasasi = new UygulamaPinKasasi(kasa, saat, rastgeleBaytlar, async (parola, tuz, _tur, bitler) => {
+    const anahtar = await pbkdf2Sha256(parola, tuz, 1, bitler);
     saat.ilerlet(400);
-    return pbkdf2Sha256(parola, tuz, 1, bitler);
+    return anahtar;
   });
   const { kapsam } = testKapsami({ guvenliKasa: kasa, saat, uygulamaPinKasasi: pinKasasi });
   if (kilitli) kapsam.uygulamaKilidi.getState().kilitle();
