@@ -24,19 +24,31 @@ const adlar = (dosyalar: string[], uzanti: string) =>
 
 const girisEkrani = (page: Page) => page.getByTestId('giris-ekrani').last();
 
+/** The HTTP code, which no screen needs to be drawn: it arrives once the page is idle. */
+const HTTP_KODU = ['lcsHttp', 'panelHttp'];
+
 test('the sign-in screen loads only its own code and the faces it draws', async () => {
   const { page, dosyalar } = await bosSayfa();
   let ilkBundle = '';
   page.on('response', async (r) => {
     if (/\/entry-[0-9a-f]+\.js$/.test(r.url())) ilkBundle = await r.text();
   });
+  // the screen is drawn while everything but the runtime and the app is held back
+  const tutulan: Route[] = [];
+  let birak = false;
+  await page.route(/\/(__common|lcsHttp|panelHttp)-[0-9a-f]+\.js$/, (route) =>
+    birak ? route.continue() : void tutulan.push(route),
+  );
   await page.goto(`${WEB_URL}/`);
   await page.waitForURL('**/giris');
   await girisEkrani(page).getByText('Hoş geldin').waitFor();
+  birak = true;
+  for (const r of tutulan) await r.continue();
   await page.waitForLoadState('networkidle');
 
-  // the runtime and the app: no screen of another route, nothing that only such screens share, no camera
-  expect(adlar(dosyalar, '.js').sort()).toEqual(['__expo-metro-runtime', 'entry']);
+  // the runtime and the app, then the HTTP code with what the chunks share: no screen of another route, no
+  // camera
+  expect(adlar(dosyalar, '.js').sort()).toEqual(['__common', '__expo-metro-runtime', 'entry', ...HTTP_KODU]);
   expect(adlar(dosyalar, '.ttf').every((f) => f.startsWith('Figtree_'))).toBe(true);
   expect(adlar(dosyalar, '.ttf').length).toBeGreaterThan(0);
   // the animation library's own code is not in the bundle
@@ -86,7 +98,9 @@ test('a screen loads with its first opening; a failed load offers a retry that o
   await hata.getByText('Ekran yüklenemedi').waitFor();
   await hata.getByText('Bağlantınızı kontrol edip tekrar deneyin.').waitFor();
   // the first such screen brings what those screens share, then itself and the features' scope slices
-  const ilkEkranla = adlar(dosyalar, '.js').slice(2);
+  const ilkEkranla = adlar(dosyalar, '.js')
+    .slice(2)
+    .filter((d) => !HTTP_KODU.includes(d));
   expect(ilkEkranla[0]).toBe('__common');
   expect(ilkEkranla.slice(1).sort()).toEqual(['AddServerScreen', 'dilimler']);
   await ekranGoruntusu(page, 'ilk-yukleme-hata');

@@ -1,5 +1,3 @@
-import axios from 'axios';
-
 import type { JsonNesne } from '@/core/json/gevsek';
 import { PanelAgKatmani } from '@/core/net/PanelAgKatmani';
 import { PanelIstemci } from '@/core/net/PanelIstemci';
@@ -69,7 +67,7 @@ export class SahtePanelApi {
 
 class SahteIstemci extends PanelIstemci {
   constructor(private readonly api: SahtePanelApi) {
-    super(axios.create());
+    super(() => Promise.reject(new Error('Sahte panel HTTP kullanmaz')));
   }
   override get(yol: string): Promise<JsonNesnesi> {
     return this.api.cevapla({ yontem: 'GET', yol });

@@ -4,12 +4,14 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { lcsHttpKodu, panelHttpKodu } from '@/core/net/httpKodu';
 import { VeskTheme, VeskThemeProvider, veskFontlari } from '@/core/theme';
 import { useFontlarHazir } from '@/platform/fontlar';
 import { HareketKoku } from '@/platform/hareket';
 import { VeskSnackBar } from '@/shared/components/VeskSnackBar';
 
 import { hazirSayfaKapsami, sayfaKapsami, type KapsamUretici } from './baslangic';
+import { bostaSirayla, tarayiciBostayken } from './bostaYukle';
 import { erkenBaslat } from './erkenBaslangic';
 import { GuvenliAlanKoku } from './GuvenliAlanKoku';
 import type { Kapsam } from './Kapsam';
@@ -22,6 +24,8 @@ erkenBaslat();
 
 /** The app over a ready root scope: providers, theme (always dark) and the route table. */
 export function VeskApp({ kapsam }: { kapsam: Kapsam }) {
+  // the first screen shows without the HTTP code; it arrives once the page is idle
+  useEffect(() => void bostaSirayla([lcsHttpKodu, panelHttpKodu], tarayiciBostayken), []);
   return (
     <KapsamSaglayici kapsam={kapsam}>
       <QueryClientProvider client={kapsam.sorguIstemcisi}>

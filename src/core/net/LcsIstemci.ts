@@ -7,18 +7,18 @@ import { LcsHata } from './LcsHata';
 
 /** A client of the account service: answers as JSON objects, failures as the account-service family. */
 export class LcsIstemci {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: () => Promise<AxiosInstance>) {}
 
   get(yol: string): Promise<JsonNesnesi> {
-    return this.harita(() => this.http.get(yol));
+    return this.harita(async () => (await this.http()).get(yol));
   }
 
   post(yol: string, govde: JsonNesnesi): Promise<JsonNesnesi> {
-    return this.harita(() => this.http.post(yol, govde));
+    return this.harita(async () => (await this.http()).post(yol, govde));
   }
 
   delete(yol: string): Promise<JsonNesnesi> {
-    return this.harita(() => this.http.delete(yol));
+    return this.harita(async () => (await this.http()).delete(yol));
   }
 
   private async harita(gonder: () => Promise<AxiosResponse<unknown>>): Promise<JsonNesnesi> {

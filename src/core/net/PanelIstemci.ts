@@ -19,24 +19,25 @@ export type PanelSorgusu = Readonly<Record<string, string | number | boolean>>;
 
 /** A client of one panel's mobile API. Paths begin with "/api/mobile/v1/". */
 export class PanelIstemci {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: () => Promise<AxiosInstance>) {}
 
   get(yol: string, sorgu?: PanelSorgusu): Promise<JsonNesnesi> {
     const girdiler = Object.entries(sorgu ?? {}).map(([ad, deger]): [string, string] => [ad, String(deger)]);
     const dize = sorguDizesi(girdiler);
-    return this.harita(this.http.get(dize === '' ? yol : `${yol}${yol.includes('?') ? '&' : '?'}${dize}`));
+    const tam = dize === '' ? yol : `${yol}${yol.includes('?') ? '&' : '?'}${dize}`;
+    return this.harita(this.http().then((h) => h.get(tam)));
   }
 
   post(yol: string, govde: JsonNesnesi): Promise<JsonNesnesi> {
-    return this.harita(this.http.post(yol, govde));
+    return this.harita(this.http().then((h) => h.post(yol, govde)));
   }
 
   patch(yol: string, govde: JsonNesnesi): Promise<JsonNesnesi> {
-    return this.harita(this.http.patch(yol, govde));
+    return this.harita(this.http().then((h) => h.patch(yol, govde)));
   }
 
   delete(yol: string): Promise<JsonNesnesi> {
-    return this.harita(this.http.delete(yol));
+    return this.harita(this.http().then((h) => h.delete(yol)));
   }
 
   private async harita(istek: Promise<AxiosResponse<unknown>>): Promise<JsonNesnesi> {

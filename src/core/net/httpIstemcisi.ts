@@ -5,7 +5,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { agHatasinaCevir } from './AgHatasi';
+import { agHatasinaCevir } from './axiosHatasi';
 import { AG_SURELERI, type AgSureleri } from './ayarlar';
 import { jsonCoz } from './json';
 import { zamanliAdaptor } from './zamanliAdaptor';

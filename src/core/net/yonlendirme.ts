@@ -1,5 +1,3 @@
-import axios, { type AxiosAdapter, type AxiosRequestConfig } from 'axios';
-
 /** The detail of a request whose answer was a redirect. */
 export const YONLENDIRME_METNI =
   'Sunucu isteği başka bir adrese yönlendirmek istedi; güvenlik için yönlendirme izlenmedi ve yanıt kullanılmadı.';
@@ -54,13 +52,3 @@ export async function yonlendirmesizFetch(
   }
   return yanit;
 }
-
-// Without a Request type axios hands fetch the URL and options as they are: no request-body streams, which
-// browsers refuse over HTTP/1.1, and none of the platform's Request polyfill on the phone.
-const ORTAM = { fetch: yonlendirmesizFetch, Request: null } as unknown as AxiosRequestConfig['env'];
-
-/**
- * The adapter under every client: axios' fetch adapter over `yonlendirmesizFetch`. It reports no upload
- * progress, so the connect and send phases of a request cannot be told apart from the wait for its answer.
- */
-export const platformAdaptoru: AxiosAdapter = axios.getAdapter('fetch', { env: ORTAM });

@@ -9,7 +9,8 @@ import { http, HttpResponse, delay } from 'msw';
 import { setupServer } from 'msw/node';
 
 import { ADRES_REDDI_METNI } from './adres';
-import { AgHatasi, agHatasiYap } from './AgHatasi';
+import { AgHatasi } from './AgHatasi';
+import { agHatasiYap } from './axiosHatasi';
 import { httpIstemcisiOlustur } from './httpIstemcisi';
 import { zamanliAdaptor } from './zamanliAdaptor';
 

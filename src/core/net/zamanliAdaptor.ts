@@ -1,15 +1,27 @@
-import {
+import axios, {
   AxiosError,
   type AxiosAdapter,
   type AxiosProgressEvent,
+  type AxiosRequestConfig,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
 
 import { ADRES_REDDI_METNI, adresOku } from './adres';
-import { agHatasiYap, AgHatasi, type AgHatasiTuru } from './AgHatasi';
+import { AgHatasi, type AgHatasiTuru } from './AgHatasi';
+import { agHatasiYap } from './axiosHatasi';
 import type { AgSureleri } from './ayarlar';
-import { YONLENDIRME_METNI, baskaKokenMi, platformAdaptoru, yonlendirmeDurumuMu } from './yonlendirme';
+import { YONLENDIRME_METNI, baskaKokenMi, yonlendirmeDurumuMu, yonlendirmesizFetch } from './yonlendirme';
+
+// Without a Request type axios hands fetch the URL and options as they are: no request-body streams, which
+// browsers refuse over HTTP/1.1, and none of the platform's Request polyfill on the phone.
+const ORTAM = { fetch: yonlendirmesizFetch, Request: null } as unknown as AxiosRequestConfig['env'];
+
+/**
+ * The adapter under every client: axios' fetch adapter over `yonlendirmesizFetch`. It reports no upload
+ * progress, so the connect and send phases of a request cannot be told apart from the wait for its answer.
+ */
+export const platformAdaptoru: AxiosAdapter = axios.getAdapter('fetch', { env: ORTAM });
 
 type ZamanAsimiTuru = Extract<AgHatasiTuru, 'connectionTimeout' | 'sendTimeout' | 'receiveTimeout'>;
 

@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/shared/components/VeskMetin';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Circle } from 'react-native-svg';
 import { useStore } from 'zustand';
 
 import { Rotalar } from '@/core/gezinme/Rotalar';
@@ -245,10 +244,9 @@ export function LoginScreen() {
 function IcIceHalkalar({ renk }: { renk: string }) {
   return (
     <View style={[styles.halkaKutusu, { backgroundColor: alfa(renk, 0.14) }]}>
-      <Svg width={22} height={22}>
-        <Circle cx={11} cy={11} r={9} stroke={renk} strokeWidth={1.5} fill="none" />
-        <Circle cx={11} cy={11} r={4.5} stroke={renk} strokeWidth={1.5} fill="none" />
-      </Svg>
+      <View style={[styles.disHalka, { borderColor: renk }]}>
+        <View style={[styles.icHalka, { borderColor: renk }]} />
+      </View>
     </View>
   );
 }
@@ -270,6 +268,16 @@ const styles = StyleSheet.create({
   eposta: { gap: 12 },
   altSatir: { marginTop: 4 },
   halkaKutusu: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  // two rings of 1.5 around radii of 9 and 4.5, as strokes centred on them
+  disHalka: {
+    width: 19.5,
+    height: 19.5,
+    borderRadius: 9.75,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icHalka: { width: 10.5, height: 10.5, borderRadius: 5.25, borderWidth: 1.5 },
   alt: { alignItems: 'center', gap: 10, marginTop: 4 },
   altYazi: { textAlign: 'center' },
 });

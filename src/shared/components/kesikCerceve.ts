@@ -1,0 +1,1 @@
+export { DashedBorder } from './VeskKesikCerceve';
