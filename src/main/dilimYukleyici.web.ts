@@ -1,10 +1,11 @@
+import { birKez } from '@/core/yukleme/birKez';
+
 import type * as DilimModulu from './dilimler';
 import { DilimlerYuklenmedi } from './DilimlerYuklenmedi';
 
 export type Dilimler = typeof DilimModulu;
 
 let yuklu: Dilimler | null = null;
-let bekleyen: Promise<void> | null = null;
 
 /** The slices' factories, once their chunk has arrived; before that reading one is a fault. */
 export function dilimler(): Dilimler {
@@ -13,15 +14,8 @@ export function dilimler(): Dilimler {
 }
 
 /** Loads the slices' chunk once per page; a failed load is tried again on the next call. */
-export function dilimleriYukle(): Promise<void> {
-  bekleyen ??= import('./dilimler').then(
-    (m) => {
-      yuklu = m;
-    },
-    (hata: unknown) => {
-      bekleyen = null;
-      throw hata;
-    },
-  );
-  return bekleyen;
-}
+export const dilimleriYukle: () => Promise<void> = birKez(() =>
+  import('./dilimler').then((m) => {
+    yuklu = m;
+  }),
+);

@@ -1,7 +1,7 @@
 import { lcsHttpKodu } from './httpKodu';
 import type { LcsAgSecenekleri, Sonlandirici, TokenKasasi } from './lcsHttp';
 import { LcsIstemci } from './LcsIstemci';
-import { tembelHttp } from './tembelHttp';
+import { birKez } from '@/core/yukleme/birKez';
 
 export type { LcsAgSecenekleri } from './lcsHttp';
 
@@ -14,7 +14,7 @@ export class LcsAgKatmani {
   readonly korumali: LcsIstemci;
 
   constructor(kasa: TokenKasasi, sonlandirici: Sonlandirici, secenekler: LcsAgSecenekleri = {}) {
-    const http = tembelHttp(async () => (await lcsHttpKodu()).lcsHttpKur(kasa, sonlandirici, secenekler));
+    const http = birKez(async () => (await lcsHttpKodu()).lcsHttpKur(kasa, sonlandirici, secenekler));
     this.kimlik = new LcsIstemci(async () => (await http()).kimlik);
     this.korumali = new LcsIstemci(async () => (await http()).korumali);
   }

@@ -2,7 +2,7 @@ import type { IstemciSecenekleri } from './httpIstemcisi';
 import { panelHttpKodu } from './httpKodu';
 import type { PanelOkuyucu } from './panelHttp';
 import { PanelIstemci } from './PanelIstemci';
-import { tembelHttp } from './tembelHttp';
+import { birKez } from '@/core/yukleme/birKez';
 
 /** Builds a fresh client per call; caches nothing. */
 export class PanelAgKatmani {
@@ -26,15 +26,13 @@ export class PanelAgKatmani {
 
   /** A client without interceptors, for the steps before a token exists. */
   ciplakIstemci(tabanUrl: string): PanelIstemci {
-    const http = tembelHttp(async () =>
-      (await panelHttpKodu()).httpIstemcisiOlustur(tabanUrl, this.secenekler),
-    );
+    const http = birKez(async () => (await panelHttpKodu()).httpIstemcisiOlustur(tabanUrl, this.secenekler));
     return new PanelIstemci(http);
   }
 
   /** A client that sends a personal access token, without interceptors. */
   patIstemci(tabanUrl: string, token: string): PanelIstemci {
-    const http = tembelHttp(async () =>
+    const http = birKez(async () =>
       (await panelHttpKodu()).httpIstemcisiOlustur(tabanUrl, this.secenekler, {
         Authorization: `Bearer ${token}`,
       }),

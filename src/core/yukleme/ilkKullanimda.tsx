@@ -2,6 +2,8 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import { ortakParcayiErtele } from '@/platform/parcaYukleme';
 
+import { birKez } from './birKez';
+
 // every code loaded on first use may need the chunk its loads share; it then arrives with the first of them
 ortakParcayiErtele();
 
@@ -27,17 +29,7 @@ export function ilkKullanimda<P extends object>(
   { Yukleniyor, Hata }: IlkKullanimdaGorunumleri,
 ): IlkKullanimdaBileseni<P> {
   let hazir: ComponentType<P> | null = null;
-  let bekleyen: Promise<ComponentType<P>> | null = null;
-  const onYukle = () => {
-    bekleyen ??= yukle().then(
-      (bilesen) => (hazir = bilesen),
-      (hata: unknown) => {
-        bekleyen = null;
-        throw hata;
-      },
-    );
-    return bekleyen;
-  };
+  const onYukle = birKez(() => yukle().then((bilesen) => (hazir = bilesen)));
 
   function IlkKullanimda(props: P) {
     const [Bilesen, setBilesen] = useState<ComponentType<P> | null>(() => hazir);
