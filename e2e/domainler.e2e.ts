@@ -8,19 +8,11 @@ import {
   olana,
   paneliEsle,
   sayfaAcildi,
+  sonundaOku,
   sonunaKaydir,
 } from './tarayici';
 
 const ekran = (page: Page) => page.getByTestId('domain-ekrani').last();
-
-/** Scrolls to the end of the list until the page indicator there reads `beklenen`. */
-async function sonundakiGosterge(page: Page, beklenen: string): Promise<void> {
-  const gosterge = ekran(page).getByTestId('domain-sayfa-gostergesi');
-  await olana(async () => {
-    await sonunaKaydir(page);
-    return (await gosterge.count()) > 0 ? gosterge.innerText() : null;
-  }, beklenen);
-}
 
 async function ac(panel: 'a' | 'b'): Promise<Page> {
   const page = await paneliEsle(panel);
@@ -38,7 +30,7 @@ test('the domains of the admin page by page, then one deleted', async () => {
 
   await e.getByTestId('domain-daha-fazla').click();
   // the longer list starts at its top: its end is scrolled to
-  await sonundakiGosterge(page, '40 / 45 gösteriliyor');
+  await sonundaOku(page, e.getByTestId('domain-sayfa-gostergesi'), '40 / 45 gösteriliyor');
   await e.getByTestId('domain-daha-fazla').click();
   await olana(async () => {
     await sonunaKaydir(page);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { betik, cekmecedenAc, ekranGoruntusu, kaydir, paneliEsle, sayfaAcildi } from './tarayici';
+import { betik, cekmecedenAc, ekranGoruntusu, kaydir, paneliEsle, sayfaAcildi, sonundaOku } from './tarayici';
 
 const ekran = (page: Page) => page.getByTestId('ssl-ekrani').last();
 const otoYenile = (page: Page, ad: string) => page.getByTestId(`ssl-otoyenile-${ad}`).last();
@@ -45,7 +45,8 @@ test('a certificate renewed; the counters filter; more certificates loaded', asy
 
   await expect(e.getByTestId('ssl-sayfa-gostergesi').innerText()).resolves.toBe('20 / 45 gösteriliyor');
   await e.getByTestId('ssl-daha-fazla').click();
-  await expect(e.getByTestId('ssl-sayfa-gostergesi').innerText()).resolves.toBe('40 / 45 gösteriliyor');
+  // the longer list pushes the indicator down: it is read at the list's end
+  await sonundaOku(page, e.getByTestId('ssl-sayfa-gostergesi'), '40 / 45 gösteriliyor');
   const yenileme = await betik.istekler({ service: 'a', method: 'POST' });
   expect(yenileme.map((r) => r.path).filter((p) => p.includes('/ssl-'))).toEqual([
     '/api/mobile/v1/ssl-certificates/702/renew',

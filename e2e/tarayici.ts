@@ -228,6 +228,17 @@ export async function sonunaKaydir(page: Page): Promise<void> {
   await page.waitForTimeout(300);
 }
 
+/**
+ * Scrolls to the end of a list until the element there reads `beklenen`: a virtualised list mounts only the rows near
+ * what is shown, so a row pushed down by a longer page is read once it is scrolled to.
+ */
+export async function sonundaOku(page: Page, oge: Locator, beklenen: string): Promise<void> {
+  await olana(async () => {
+    if ((await oge.count()) === 0) await sonunaKaydir(page);
+    return (await oge.count()) > 0 ? oge.innerText() : null;
+  }, beklenen);
+}
+
 /** Asks `deger` again until it gives `beklenen` (the stand-in's log fills as requests end). */
 export async function olana(deger: () => Promise<unknown>, beklenen: unknown, sureMs = 8000): Promise<void> {
   const son = Date.now() + sureMs;
