@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { PANEL_URL, ekranGoruntusu, sayfaAc } from './tarayici';
+import { PANEL_URL, ekranGoruntusu, olana, sayfaAc } from './tarayici';
 
 const PIN = '730418';
 const KURULUM = '/uygulama-kilidi?hedef=%2Fsunucular&kurulum=1';
@@ -85,6 +85,33 @@ test('a reload asks the PIN and the right one unlocks', async () => {
   await oge(page, 'uygulama-pin-gonder').click();
   await page.waitForURL('**/sunucular');
   expect(yolu(page)).toBe('/sunucular');
+});
+
+test('a typed PIN is derived before the tap: unsent it counts nothing, and the tap derives nothing more', async () => {
+  const page = await girisYap();
+  await pinOlustur(page);
+  await page.addInitScript(() => {
+    const w = window as unknown as { turetmeler: number };
+    w.turetmeler = 0;
+    const asil = crypto.subtle.deriveBits.bind(crypto.subtle);
+    crypto.subtle.deriveBits = (...a) => {
+      w.turetmeler++;
+      return asil(...a);
+    };
+  });
+  const turetmeler = () => page.evaluate(() => (window as unknown as { turetmeler: number }).turetmeler);
+  await yenidenAc(page);
+  await alanlariDoldur(page, { mevcut: '000000' });
+  await olana(turetmeler, 1);
+
+  await yenidenAc(page);
+  await alanlariDoldur(page, { mevcut: '000000' });
+  expect(await hataBekle(page, 'deneme kaldı')).toBe('PIN yanlış. Kilitlenmeden önce 4 deneme kaldı.');
+  await alanlariDoldur(page, { mevcut: PIN });
+  await olana(turetmeler, 2);
+  await oge(page, 'uygulama-pin-gonder').click();
+  await page.waitForURL('**/sunucular');
+  expect(await turetmeler()).toBe(2);
 });
 
 test('wrong PINs count down to the lock-out, which holds even against the right PIN', async () => {

@@ -352,3 +352,64 @@ test.each([
     'vesk_app_pin.lock_until': saniyeSonra(30).toISOString(),
   });
 });
+
+describe('a PIN derived as it is typed, ahead of its check', () => {
+  test.each([
+    [PIN, { tur: 'basarili' }, undefined],
+    ['000000', { tur: 'yanlis', kalanDeneme: 4 }, '1'],
+  ])(
+    '%s: derived once, counted only by its check, which answers as any other',
+    async (giris, beklenen, sayac) => {
+      const { kasa, turet, pin } = kur();
+      await pin.kuruluMu();
+      pin.hazirla(giris);
+      pin.hazirla(giris);
+      expect(turet).toHaveBeenCalledTimes(1);
+      await turet.mock.results[0]?.value;
+      expect(kasa.icerik()).toEqual({ 'vesk_app_pin.record': KAYIT });
+
+      expect(await pin.dogrula(giris)).toEqual(beklenen);
+      expect(turet).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(kasa.icerik()['vesk_app_pin.failed_attempts']).toBe(sayac));
+    },
+  );
+
+  test('a check of another PIN, a second check, or one after the PIN was dropped derives its own key', async () => {
+    const { turet, pin } = kur();
+    await pin.kuruluMu();
+    pin.hazirla('000000');
+    expect(await pin.dogrula(PIN)).toEqual({ tur: 'basarili' });
+    expect(turet).toHaveBeenCalledTimes(2);
+
+    pin.hazirla(PIN);
+    expect(await pin.dogrula(PIN)).toEqual({ tur: 'basarili' });
+    expect(await pin.dogrula(PIN)).toEqual({ tur: 'basarili' });
+    expect(turet).toHaveBeenCalledTimes(4);
+
+    pin.hazirla('111111');
+    pin.hazirligiBirak();
+    expect(await pin.dogrula('111111')).toEqual({ tur: 'yanlis', kalanDeneme: 4 });
+    expect(turet).toHaveBeenCalledTimes(6);
+  });
+
+  test('nothing is derived without a known record or while a seen lock runs', async () => {
+    const { turet, pin } = kur({ 'vesk_app_pin.record': KAYIT, 'vesk_app_pin.failed_attempts': '4' });
+    pin.hazirla(PIN);
+    expect(turet).not.toHaveBeenCalled();
+    expect((await pin.dogrula('000000')).tur).toBe(PinDogrulamaTuru.kilitli);
+    turet.mockClear();
+    pin.hazirla(PIN);
+    expect(turet).not.toHaveBeenCalled();
+  });
+
+  test('a PIN set by another vault after the typed one was derived is checked against the new record', async () => {
+    const kasa = new BellekGuvenliKasa({ 'vesk_app_pin.record': KAYIT });
+    const saat = new TestSaati(BASLANGIC);
+    const bu = new UygulamaPinKasasi(kasa, saat, () => TUZ.slice(), pbkdf2Sha256);
+    const diger = new UygulamaPinKasasi(kasa, saat, () => TUZ.map((b) => b ^ 0xff), pbkdf2Sha256);
+    await bu.kuruluMu();
+    bu.hazirla(PIN);
+    await diger.olustur('135790');
+    expect(await bu.dogrula(PIN)).toEqual({ tur: 'yanlis', kalanDeneme: 4 });
+  });
+});

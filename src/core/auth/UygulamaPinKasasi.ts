@@ -92,6 +92,13 @@ interface SayilanDeneme {
   readonly yanlissa: PinDogrulamaSonucu;
 }
 
+/** A derivation of one PIN against one stored record. */
+interface Turetme {
+  readonly pin: string;
+  readonly kayit: string;
+  readonly anahtar: Promise<Uint8Array>;
+}
+
 /** The six-digit app PIN, kept as a salted PBKDF2 record with growing lock-outs after wrong entries. */
 export class UygulamaPinKasasi {
   constructor(
@@ -107,14 +114,34 @@ export class UygulamaPinKasasi {
   /** The record and the lock end as this vault last read or wrote them: a check starts deriving from them. */
   private bilinenKayit: string | null | undefined;
   private bilinenKilitBitisi: Date | null = null;
+  /** The derivation started for a typed PIN ahead of its check. */
+  private hazirlik: Turetme | null = null;
 
   async kuruluMu(): Promise<boolean> {
     this.bilinenKayit = await this.kasa.oku(KAYIT);
     return this.bilinenKayit !== null;
   }
 
+  /**
+   * Starts deriving a complete PIN against the known record, so its check need not wait for it; the check
+   * that takes it up is counted before its answer is known, as any other. Nothing starts while a known lock
+   * runs. One PIN is kept: a newer one replaces it.
+   */
+  hazirla(pin: string): void {
+    const kayit = this.bilinenKayit;
+    if (!kayit || !gecerliMi(pin) || this.kilitSuruyor()) return;
+    if (this.hazirlik?.pin === pin && this.hazirlik.kayit === kayit) return;
+    this.hazirlik = this.kayitlaTuret(pin, kayit);
+  }
+
+  /** Forgets the PIN given to `hazirla` and its derivation. */
+  hazirligiBirak(): void {
+    this.hazirlik = null;
+  }
+
   async olustur(pin: string): Promise<void> {
     if (!gecerliMi(pin)) throw new PinBicimHatasi();
+    this.hazirlik = null;
     const tuz = this.rastgele(TUZ_BAYT);
     const anahtar = await this.turet(pin, tuz);
     const kayit = [SURUM, ALGORITMA, String(TUR), base64UrlKodla(tuz), base64UrlKodla(anahtar)].join('$');
@@ -133,21 +160,25 @@ export class UygulamaPinKasasi {
    * waits for it.
    */
   async dogrula(pin: string): Promise<PinDogrulamaSonucu> {
+    const hazir = this.hazirlik;
+    this.hazirlik = null;
     await this.temizlik;
     const sayim = this.kilit(SAYIM_KILIDI, () => this.denemeyiSay());
     // A PIN that cannot be right is not derived, nor one checked while a known lock runs; it still counts.
     const bilinen = this.bilinenKayit;
     const turetme =
-      bilinen && gecerliMi(pin) && !this.kilitSuruyor() ? this.kayitlaTuret(pin, bilinen) : null;
-    // its failure is the caller's only once the count has been stored
-    turetme?.catch(() => undefined);
+      hazir?.pin === pin && hazir.kayit === bilinen
+        ? hazir
+        : bilinen && gecerliMi(pin) && !this.kilitSuruyor()
+          ? this.kayitlaTuret(pin, bilinen)
+          : null;
     const deneme = await sayim;
     if ('tur' in deneme) return deneme;
     // the record read under the lock is the one the PIN is checked against (another tab may have changed it)
     const aday = !gecerliMi(pin)
       ? new Uint8Array(ANAHTAR_BAYT)
-      : turetme !== null && bilinen === deneme.kayit
-        ? await turetme
+      : turetme !== null && turetme.kayit === deneme.kayit
+        ? await turetme.anahtar
         : await this.turet(pin, deneme.tuz);
     if (!sabitZamanliEsit(aday, deneme.anahtar)) return deneme.yanlissa;
     // a clearing that fails leaves the count to the next right PIN
@@ -166,6 +197,7 @@ export class UygulamaPinKasasi {
 
   async temizle(): Promise<void> {
     this.bilinenKayit = undefined;
+    this.hazirlik = null;
     await this.kasa.sil(KAYIT);
     await this.kasa.sil(SAYAC);
     await this.kasa.sil(KILIT);
@@ -212,8 +244,11 @@ export class UygulamaPinKasasi {
     return { tur: PinDogrulamaTuru.kilitli, kilitBitisi };
   }
 
-  private async kayitlaTuret(pin: string, kayit: string): Promise<Uint8Array> {
-    return this.turet(pin, kaydiAyristir(kayit).tuz);
+  private kayitlaTuret(pin: string, kayit: string): Turetme {
+    const anahtar = (async () => this.turet(pin, kaydiAyristir(kayit).tuz))();
+    // its failure is a check's only once the check's count has been stored
+    anahtar.catch(() => undefined);
+    return { pin, kayit, anahtar };
   }
 
   private async turet(pin: string, tuz: Uint8Array): Promise<Uint8Array> {

@@ -238,6 +238,30 @@ describe('unlock', () => {
     expect(t.kapsam.uygulamaKilidi.getState().kilitli).toBe(true);
   });
 
+  test.each([
+    [PinEkraniKipi.kilitAc, 'mevcut', [DOGRU]],
+    [PinEkraniKipi.degistir, 'mevcut', [DOGRU]],
+    [PinEkraniKipi.olustur, 'yeni', []],
+  ] as const)(
+    '%s: a complete current PIN is derived before the tap, and dropped once changed or left',
+    async (kip, alan, hazirlanan) => {
+      const t = kur({ pin: DOGRU, kilitli: kip !== PinEkraniKipi.degistir });
+      await t.hazir;
+      const hazirla = jest.spyOn(t.pinKasasi, 'hazirla');
+      const birak = jest.spyOn(t.pinKasasi, 'hazirligiBirak');
+      const { unmountAsync } = await ciz(kip, t);
+      yaz(alan, '24681');
+      yaz(alan, DOGRU);
+      await act(async () => {});
+      expect(hazirla.mock.calls.map(([p]) => p)).toEqual(hazirlanan);
+      const birakilan = birak.mock.calls.length;
+      yaz(alan, '24681');
+      await act(async () => {});
+      await unmountAsync();
+      expect(birak.mock.calls.length - birakilan).toBe(hazirlanan.length === 0 ? 0 : 2);
+    },
+  );
+
   test('"Göster" shows the digits of every field and turns to "Gizle"', async () => {
     const t = kur({ pin: DOGRU });
     await ciz(PinEkraniKipi.degistir, t);

@@ -110,6 +110,14 @@ export function UygulamaPinEkrani({ kip, tamamlaninca }: UygulamaPinEkraniProps)
     return () => abonelik.remove();
   }, [kip]);
 
+  // The current PIN is derived once complete, so its check need not wait for the derivation.
+  useEffect(() => {
+    if (kip === PinEkraniKipi.olustur) return;
+    const kasa = k.uygulamaPinKasasi;
+    if (mevcut.length === PIN_HANESI) kasa.hazirla(mevcut);
+    return () => kasa.hazirligiBirak();
+  }, [kip, mevcut, k]);
+
   const degisti = (ata: (metin: string) => void) => (metin: string) => {
     ata(metin);
     setHata(null);
