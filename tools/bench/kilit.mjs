@@ -1,7 +1,8 @@
-// Unlock: with panel A paired and the PIN set, each run reloads (the lock asks the PIN), times one PBKDF2
-// derivation of the PIN's strength in the page (WebCrypto, as the app derives), then clicks "Kilidi aç" with the
-// right PIN and times the click to the navigation (the address leaves the lock) and to the dashboard's screen in
-// the page. Reports the medians and the navigation's over the derivation's.
+// Unlock: with panel A paired and the PIN set, each run reloads (the lock asks the PIN), types the PIN (the app
+// derives it as it is typed), times one PBKDF2 derivation of the PIN's strength in the page once the page is
+// quiet (WebCrypto, as the app derives), then clicks "Kilidi aç" and times the click to the navigation (the
+// address leaves the lock) and to the dashboard's screen in the page. Reports the medians and the navigation's
+// over the derivation's.
 import { oran, ortanca, paneliEsle, PIN, standInSifirla, yeniSayfa } from './ortak.mjs';
 
 // In the page: the moment the address leaves the lock after the click, and the dashboard's first frame.
