@@ -154,10 +154,10 @@ export class UygulamaPinKasasi {
 
   /**
    * Every check is counted as a wrong entry, and the lock it would earn is written with it; a correct PIN
-   * then clears both. The key is derived beside the count, but its answer is taken only once the count is
-   * stored: neither checks running at once (another tab, a second caller) nor an app killed mid-check ever
-   * learns a PIN beyond the ladder. The clearing does not hold up the unlock: the next check of this vault
-   * waits for it.
+   * then clears both. The key is derived beside the count (or already was, as the PIN was typed: `hazirla`),
+   * but its answer is taken only once the count is stored: neither checks running at once (another tab, a
+   * second caller) nor an app killed mid-check ever learns a PIN beyond the ladder. The clearing does not
+   * hold up the unlock: the next check of this vault waits for it.
    */
   async dogrula(pin: string): Promise<PinDogrulamaSonucu> {
     const hazir = this.hazirlik;
