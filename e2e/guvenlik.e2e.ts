@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { koduylaEsle } from '../tools/tarayici.mjs';
 import { STAND_IN_PORT, WEB_URL } from './ortam.mjs';
 import { PANEL_URL, betik, ekranGoruntusu, sayfaAc } from './tarayici';
 
@@ -55,20 +56,7 @@ async function qrEkraninaGec(page: Page): Promise<void> {
 test('a QR address that the platform reads as another host pairs nothing and leaves the saved panel', async () => {
   const page = await kamerali();
   // panel A, paired with its code, is the saved panel under attack
-  await page.waitForURL('**/giris');
-  await page.getByTestId('giris-hesapsiz').last().click();
-  const ekle = page.getByTestId('sunucu-ekle-ekrani').last();
-  await ekle.getByTestId('sunucu-ekle-sekmeler').getByText('Hesabımdan').click();
-  await ekle.getByTestId('sunucu-ekle-adres').fill(PANEL_URL.a);
-  await ekle.getByTestId('sunucu-ekle-port').fill('');
-  await ekle.getByTestId('sunucu-ekle-kod').fill('A1B2C3');
-  await ekle.getByTestId('sunucu-ekle-ekle').click();
-  await page.waitForURL('**/uygulama-kilidi?hedef=%2Fpano&kurulum=1');
-  await page.getByTestId('uygulama-pin-yeni').last().fill(PIN);
-  await page.getByTestId('uygulama-pin-tekrar').last().fill(PIN);
-  await page.getByTestId('uygulama-pin-gonder').last().click();
-  await page.waitForURL('**/pano');
-  await page.getByTestId('pano-ekrani').last().waitFor();
+  await koduylaEsle(page, PANEL_URL.a, 'A1B2C3', PIN);
 
   await page.getByTestId('panel-cip').last().click();
   await page.getByTestId('panel-cip-sunucu-ekle').last().click();

@@ -1,14 +1,13 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page, Route } from 'playwright-core';
 
+import { TELEFON_BAGLAMI } from '../tools/tarayici.mjs';
 import { WEB_URL } from './ortam.mjs';
 import { ekranGoruntusu, tarayiciAc } from './tarayici';
 
 /** A fresh phone-sized page, not yet navigated, with the files it loads recorded. */
 async function bosSayfa() {
-  const ctx = await (
-    await tarayiciAc()
-  ).newContext({ viewport: { width: 412, height: 915 }, locale: 'tr-TR' });
+  const ctx = await (await tarayiciAc()).newContext(TELEFON_BAGLAMI);
   const page = await ctx.newPage();
   const dosyalar: string[] = [];
   page.on('request', (r) => {

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
-import { chromiumYolu } from '../tools/chromiumYolu.mjs';
+import { chromiumBaslat, koduylaEsle, TELEFON_BAGLAMI } from '../tools/tarayici.mjs';
 import { STAND_IN_PORT, STAND_IN_URL, WEB_URL } from './ortam.mjs';
 
 /** The stand-in's panels A, B and C, as a user types their addresses. */
@@ -14,18 +14,7 @@ export const PANEL_URL = {
 let tarayici: Browser | undefined;
 
 export async function tarayiciAc(): Promise<Browser> {
-  tarayici ??= await chromium.launch({
-    executablePath: chromiumYolu(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  tarayici ??= await chromiumBaslat();
   return tarayici;
 }
 
@@ -39,11 +28,7 @@ const acikBaglamlar = new Set<BrowserContext>();
 
 export async function sayfaAc(yol = '/'): Promise<Page> {
   const b = await tarayiciAc();
-  const ctx = await b.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 1,
-    locale: 'tr-TR',
-  });
+  const ctx = await b.newContext(TELEFON_BAGLAMI);
   acikBaglamlar.add(ctx);
   const page = await ctx.newPage();
   await page.goto(WEB_URL + yol);
@@ -86,21 +71,7 @@ const ESLESME_KODLARI = { a: 'A1B2C3', b: 'B4D5F6', c: 'C7E8G9' } as const;
  */
 export async function paneliEsle(panel: keyof typeof PANEL_URL, pin = '482915'): Promise<Page> {
   const page = await sayfaAc('/');
-  await page.waitForURL('**/giris');
-  await page.getByTestId('giris-hesapsiz').last().click();
-  const ekran = page.getByTestId('sunucu-ekle-ekrani').last();
-  await ekran.waitFor();
-  await ekran.getByTestId('sunucu-ekle-sekmeler').getByText('Hesabımdan').click();
-  await ekran.getByTestId('sunucu-ekle-adres').fill(PANEL_URL[panel]);
-  await ekran.getByTestId('sunucu-ekle-port').fill('');
-  await ekran.getByTestId('sunucu-ekle-kod').fill(ESLESME_KODLARI[panel]);
-  await ekran.getByTestId('sunucu-ekle-ekle').click();
-  await page.waitForURL('**/uygulama-kilidi?hedef=%2Fpano&kurulum=1');
-  await page.getByTestId('uygulama-pin-yeni').last().fill(pin);
-  await page.getByTestId('uygulama-pin-tekrar').last().fill(pin);
-  await page.getByTestId('uygulama-pin-gonder').last().click();
-  await page.waitForURL('**/pano');
-  await page.getByTestId('pano-ekrani').last().waitFor();
+  await koduylaEsle(page, PANEL_URL[panel], ESLESME_KODLARI[panel], pin);
   return page;
 }
 

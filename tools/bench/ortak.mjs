@@ -1,6 +1,5 @@
 // What the browser benches share: Chromium, the emulated links, medians and the stand-in's sign-ins.
-import { chromium } from 'playwright-core';
-import { chromiumYolu } from '../chromiumYolu.mjs';
+import { chromiumBaslat, koduylaEsle, TELEFON_BAGLAMI } from '../tarayici.mjs';
 
 /** The emulated links; Chromium's throughput is in bytes per second. */
 export const AGLAR = {
@@ -20,27 +19,12 @@ export const oran = (a, b) => `${(a / b).toFixed(2)}×`;
 
 /** Headless Chromium; `gc` exposes `window.gc` so a bench can collect before it reads the heap. */
 export function tarayiciAc({ gc = false } = {}) {
-  return chromium.launch({
-    executablePath: chromiumYolu(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(gc ? ['--js-flags=--expose-gc', '--enable-precise-memory-info'] : []),
-    ],
-  });
+  return chromiumBaslat(gc ? ['--js-flags=--expose-gc', '--enable-precise-memory-info'] : []);
 }
 
 /** A fresh phone-sized context (nothing cached, nothing stored) and its page. */
 export async function yeniSayfa(tarayici) {
-  const context = await tarayici.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 1,
-    locale: 'tr-TR',
-  });
+  const context = await tarayici.newContext(TELEFON_BAGLAMI);
   const page = await context.newPage();
   return { context, page };
 }
@@ -67,21 +51,7 @@ export const PIN = '482915';
  */
 export async function paneliEsle(page, webUrl, panelUrl) {
   await page.goto(`${webUrl}/`);
-  await page.waitForURL('**/giris');
-  await page.getByTestId('giris-hesapsiz').last().click();
-  const ekran = page.getByTestId('sunucu-ekle-ekrani').last();
-  await ekran.waitFor();
-  await ekran.getByTestId('sunucu-ekle-sekmeler').getByText('Hesabımdan').click();
-  await ekran.getByTestId('sunucu-ekle-adres').fill(panelUrl);
-  await ekran.getByTestId('sunucu-ekle-port').fill('');
-  await ekran.getByTestId('sunucu-ekle-kod').fill('A1B2C3');
-  await ekran.getByTestId('sunucu-ekle-ekle').click();
-  await page.waitForURL('**/uygulama-kilidi?hedef=%2Fpano&kurulum=1');
-  await page.getByTestId('uygulama-pin-yeni').last().fill(PIN);
-  await page.getByTestId('uygulama-pin-tekrar').last().fill(PIN);
-  await page.getByTestId('uygulama-pin-gonder').last().click();
-  await page.waitForURL('**/pano');
-  await page.getByTestId('pano-ekrani').last().waitFor();
+  await koduylaEsle(page, panelUrl, 'A1B2C3', PIN);
 }
 
 /** A reload with the paired panel stored: the lock asks the PIN, then the dashboard opens. */

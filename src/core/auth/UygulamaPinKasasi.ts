@@ -128,10 +128,7 @@ export class UygulamaPinKasasi {
    * runs. One PIN is kept: a newer one replaces it.
    */
   hazirla(pin: string): void {
-    const kayit = this.bilinenKayit;
-    if (!kayit || !gecerliMi(pin) || this.kilitSuruyor()) return;
-    if (this.hazirlik?.pin === pin && this.hazirlik.kayit === kayit) return;
-    this.hazirlik = this.kayitlaTuret(pin, kayit);
+    if (!this.gecerliTuretme(this.hazirlik, pin)) this.hazirlik = this.bilinenleTuret(pin);
   }
 
   /** Forgets the PIN given to `hazirla` and its derivation. */
@@ -164,14 +161,7 @@ export class UygulamaPinKasasi {
     this.hazirlik = null;
     await this.temizlik;
     const sayim = this.kilit(SAYIM_KILIDI, () => this.denemeyiSay());
-    // A PIN that cannot be right is not derived, nor one checked while a known lock runs; it still counts.
-    const bilinen = this.bilinenKayit;
-    const turetme =
-      hazir?.pin === pin && hazir.kayit === bilinen
-        ? hazir
-        : bilinen && gecerliMi(pin) && !this.kilitSuruyor()
-          ? this.kayitlaTuret(pin, bilinen)
-          : null;
+    const turetme = this.gecerliTuretme(hazir, pin) ? hazir : this.bilinenleTuret(pin);
     const deneme = await sayim;
     if ('tur' in deneme) return deneme;
     // the record read under the lock is the one the PIN is checked against (another tab may have changed it)
@@ -242,6 +232,20 @@ export class UygulamaPinKasasi {
     await Promise.all([this.kasa.yaz(SAYAC, String(n)), this.kasa.yaz(KILIT, kilitBitisi.toISOString())]);
     this.bilinenKilitBitisi = kilitBitisi;
     return { tur: PinDogrulamaTuru.kilitli, kilitBitisi };
+  }
+
+  /** `t` derives `pin` against the record this vault knows. */
+  private gecerliTuretme(t: Turetme | null, pin: string): t is Turetme {
+    return t !== null && t.pin === pin && t.kayit === this.bilinenKayit;
+  }
+
+  /**
+   * `pin` derived against the known record, started now. A PIN that cannot be right is not derived, nor one
+   * checked while a known lock runs (its check still counts).
+   */
+  private bilinenleTuret(pin: string): Turetme | null {
+    const kayit = this.bilinenKayit;
+    return kayit && gecerliMi(pin) && !this.kilitSuruyor() ? this.kayitlaTuret(pin, kayit) : null;
   }
 
   private kayitlaTuret(pin: string, kayit: string): Turetme {
